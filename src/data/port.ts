@@ -1,0 +1,26 @@
+// What the stores need from the platform. The app hands in the real adapters
+// (src/platform); tests hand in fakes or talk to a real local server.
+
+/** Persistent key-value store of texts; writes complete in call order. */
+export interface Penyimpanan {
+  ambil(kunci: string): Promise<string | null>;
+  simpan(kunci: string, nilai: string): Promise<void>;
+}
+
+export interface Balasan {
+  status: number;
+  isi: Uint8Array;
+}
+
+/** GET only. Rejects on a network failure or when the whole reply takes longer than `batasMs`. */
+export interface Http {
+  get(url: string, batasMs: number): Promise<Balasan>;
+}
+
+/** Text files shipped with the app. */
+export interface Aset {
+  baca(nama: 'konten.json' | 'gerak.json'): Promise<string>;
+}
+
+/** The current moment; the statistics and the stores take it as a parameter so tests can fix it. */
+export type Jam = () => Date;

@@ -1,0 +1,68 @@
+// The four shared display pieces: Judul, Alis, Lencana, Kartu.
+import type { CSSProperties, ReactNode } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+import './bagian.css';
+
+export function Judul({ teks, ukuran }: { teks: string; ukuran: number }) {
+  return (
+    <div className="judul" style={{ fontSize: ukuran }}>
+      {teks.toUpperCase()}
+    </div>
+  );
+}
+
+export function Alis({ teks, warna }: { teks: string; warna: string }) {
+  return (
+    <div className="alis" style={{ color: warna }}>
+      {teks.toUpperCase()}
+    </div>
+  );
+}
+
+export function Lencana({ teks, latar, warna }: { teks: string; latar: string; warna: string }) {
+  return (
+    <span className="lencana" style={{ background: latar, color: warna }}>
+      {teks.toUpperCase()}
+    </span>
+  );
+}
+
+export interface PropsKartu {
+  isi: ReactNode;
+  /** Inner spacing in px. */
+  jarak: number;
+  warna: string;
+  /** With a tap action the whole card ripples and calls it; without one it does not react. */
+  ketuk?: () => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function Kartu({ isi, jarak, warna, ketuk, className, style }: PropsKartu) {
+  const gaya: CSSProperties = { background: warna, padding: jarak, ...style };
+  if (!ketuk) {
+    return (
+      <div className={`kartu ${className ?? ''}`} style={gaya}>
+        {isi}
+      </div>
+    );
+  }
+  return (
+    <div
+      className={`kartu kartu-ketuk ion-activatable ${className ?? ''}`}
+      style={gaya}
+      role="button"
+      tabIndex={0}
+      onClick={ketuk}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          ketuk();
+        }
+      }}
+    >
+      {isi}
+      <IonRippleEffect />
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { Otot } from '../../data/rekaman.ts';
+import { cocokkan, judulDaftar, tabelOtot, type LatihanDicari, type Saringan } from './cocok.ts';
+
+const l = (
+  slug: string,
+  nama: string,
+  namaLain: string | undefined,
+  ototNama: string,
+  otot: string,
+  alat: string,
+  tingkat: string,
+): LatihanDicari => ({ slug, nama, namaLain, ototNama, otot, alat, tingkat });
+
+// In name order, as the store keeps it.
+const daftar = [
+  l('barbell-squat', 'Barbell Squat', 'Back Squat', 'Paha Depan', 'paha-depan', 'barbel', 'menengah'),
+  l('bench-press', 'Bench Press', 'Flat Bench', 'Dada', 'dada', 'barbel', 'pemula'),
+  l('dumbbell-curl', 'Dumbbell Curl', 'Bicep Curl', 'Bisep', 'bisep', 'dumbel', 'pemula'),
+  l('dumbbell-fly', 'Dumbbell Fly', undefined, 'Dada', 'dada', 'dumbel', 'menengah'),
+  // A level code outside the table.
+  l('goblet-squat', 'Goblet Squat', undefined, 'Paha Depan', 'paha-depan', 'kettlebell', 'Pemula'),
+  l('hammer-curl', 'Hammer Curl', 'Curl Palu', 'Bisep', 'bisep', 'dumbel', 'mahir'),
+  l('plank', 'Plank', 'Front Plank', 'Perut', 'perut', 'tubuh', 'pemula'),
+  l('squat-jump', 'Squat Jump', undefined, 'Paha Depan', 'paha-depan', 'tubuh', 'menengah'),
+];
+const semua = daftar.map((x) => x.slug);
+const tanpaFavorit = new Set<string>();
+
+const s = (isi: Partial<Saringan>): Saringan => ({ kueri: '', favoritSaja: false, ...isi });
+
+describe('cocokkan', () => {
+  it.each<[string, Partial<Saringan>, string[]]>([
+    ['empty query, no filters: everything in store order', {}, semua],
+    ['lower case', { kueri: 'squat' }, ['barbell-squat', 'goblet-squat', 'squat-jump']],
+    ['capitals', { kueri: 'SQUAT' }, ['barbell-squat', 'goblet-squat', 'squat-jump']],
+    ['capitalised', { kueri: 'Squat' }, ['barbell-squat', 'goblet-squat', 'squat-jump']],
+    ['a trailing space is kept, not trimmed', { kueri: 'squat ' }, ['squat-jump']],
+    ['a leading space is kept too', { kueri: ' plank' }, ['plank']],
+    ['other names only', { kueri: 'bicep' }, ['dumbbell-curl']],
+    ['other names, several words', { kueri: 'back squat' }, ['barbell-squat']],
+    ['no other names: found by its name', { kueri: 'fly' }, ['dumbbell-fly']],
+    ['muscle name typed in full', { kueri: 'paha depan' }, ['barbell-squat', 'goblet-squat', 'squat-jump']],
+    ['muscle name matches every exercise of that muscle', { kueri: 'BISEP' }, ['dumbbell-curl', 'hammer-curl']],
+    ['the slug is not searched', { kueri: 'dumbbell-curl' }, []],
+    ['the equipment code is not searched', { kueri: 'tubuh' }, []],
+    ['the level code is not searched', { kueri: 'mahir' }, []],
+    ['equipment filter and query', { kueri: 'curl', alat: 'dumbel' }, ['dumbbell-curl', 'hammer-curl']],
+    ['equipment filter and a query of another equipment', { kueri: 'squat', alat: 'dumbel' }, []],
+    ['muscle filter', { otot: 'dada' }, ['bench-press', 'dumbbell-fly']],
+    ['muscle filter is case-sensitive', { otot: 'Dada' }, []],
+    ['muscle filter naming no muscle', { otot: 'leher' }, []],
+    ['level filter never matches a code outside the table', { tingkat: 'pemula' }, ['bench-press', 'dumbbell-curl', 'plank']],
+    ['"mahir" does not take in a misspelt level', { tingkat: 'mahir' }, ['hammer-curl']],
+    ['all filters combined', { kueri: 'CURL', otot: 'bisep', alat: 'dumbel', tingkat: 'pemula' }, ['dumbbell-curl']],
+    ['favourites only with no favourites', { favoritSaja: true }, []],
+  ])('%s', (_nama, isi, harap) => {
+    expect(cocokkan(daftar, s(isi), tanpaFavorit).map((x) => x.slug)).toEqual(harap);
+  });
+
+  it('favourites only keeps the list order, not the favourites order', () => {
+    const favorit = new Set(['plank', 'tidak-ada', 'bench-press']);
+    expect(cocokkan(daftar, s({ favoritSaja: true }), favorit).map((x) => x.slug)).toEqual([
+      'bench-press',
+      'plank',
+    ]);
+    expect(cocokkan(daftar, s({ favoritSaja: true, kueri: 'press' }), favorit).map((x) => x.slug)).toEqual([
+      'bench-press',
+    ]);
+  });
+
+  it('never sorts: results follow the order it is given', () => {
+    const terbalik = [...daftar].reverse();
+    expect(cocokkan(terbalik, s({ kueri: 'curl' }), tanpaFavorit).map((x) => x.slug)).toEqual([
+      'hammer-curl',
+      'dumbbell-curl',
+    ]);
+  });
+});
+
+describe('the muscle menu and the title', () => {
+  const otot = [new Otot('dada', 'Dada'), new Otot('bisep', 'Bisep'), new Otot('dada', 'Dada Atas')];
+
+  it('gives a repeated slug one entry at its first position with the later name', () => {
+    expect([...tabelOtot(otot)]).toEqual([
+      ['dada', 'Dada Atas'],
+      ['bisep', 'Bisep'],
+    ]);
+  });
+
+  it.each<[string | undefined, string]>([
+    [undefined, 'Gerakan'],
+    ['bisep', 'Bisep'],
+    ['dada', 'Dada'],
+    ['tidak-ada', 'Gerakan'],
+  ])('filter %s gives the title %s', (filter, judul) => {
+    expect(judulDaftar(filter, otot)).toBe(judul);
+  });
+});

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { rentangBaris, tataGrid, tinggiGrid } from './grid.ts';
+
+describe('tataGrid', () => {
+  it.each([
+    // content width (screen minus 2 × 16 px) → columns
+    [380, 2],
+    [768, 3],
+    [260, 1],
+    [261, 2],
+    [532, 2],
+    [533, 3],
+    [0, 1],
+  ])('%d px wide gives %d columns, none wider than 260 px', (lebar, kolom) => {
+    const t = tataGrid(lebar);
+    expect(t.kolom).toBe(kolom);
+    expect(t.lebarSel).toBeLessThanOrEqual(260);
+    expect(t.lebarSel * t.kolom + 12 * (t.kolom - 1)).toBeCloseTo(lebar, 6);
+    expect(t.lebarSel / t.tinggiSel || 0.82).toBeCloseTo(0.82, 9);
+  });
+});
+
+describe('rentangBaris', () => {
+  // 380 px: cells 184 × 224.39, a row every 236.39 px.
+  const t = tataGrid(380);
+
+  it('builds only the rows in or near the viewport of a long list', () => {
+    const [awal, akhir] = rentangBaris(-10_000, 800, t, 2_500, 300);
+    expect(awal).toBe(Math.floor(9_700 / t.langkahBaris));
+    expect(akhir).toBe(Math.ceil(11_100 / t.langkahBaris));
+    expect(akhir - awal).toBeLessThan(10);
+  });
+
+  it.each<[string, number, number, [number, number]]>([
+    ['grid below the viewport', 2_000, 10, [0, 0]],
+    ['grid starting inside the viewport', 200, 10, [0, 4]],
+    ['scrolled past the end', -100_000, 10, [10, 10]],
+    ['no rows', 0, 0, [0, 0]],
+  ])('%s', (_n, atas, baris, harap) => {
+    expect(rentangBaris(atas, 800, t, baris, 300)).toEqual(harap);
+  });
+
+  it('gives a total height without a trailing gap', () => {
+    expect(tinggiGrid(t, 0)).toBe(0);
+    expect(tinggiGrid(t, 2)).toBeCloseTo(2 * t.tinggiSel + 12, 9);
+  });
+});

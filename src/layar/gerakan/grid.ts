@@ -1,0 +1,48 @@
+// Geometry of the card grid and the window of rows that is built.
+
+export const LEBAR_KOLOM_MAKS = 260;
+export const CELAH = 12;
+/** Cell width divided by cell height. */
+export const RASIO_SEL = 0.82;
+
+export interface TataGrid {
+  kolom: number;
+  lebarSel: number;
+  tinggiSel: number;
+  /** Distance from one row's top to the next one's. */
+  langkahBaris: number;
+}
+
+/** As many columns as needed so that none is wider than 260 px, with 12 px gaps. */
+export function tataGrid(lebar: number): TataGrid {
+  const w = Math.max(0, lebar);
+  const kolom = Math.max(1, Math.ceil((w + CELAH) / (LEBAR_KOLOM_MAKS + CELAH)));
+  const lebarSel = Math.max(0, (w - CELAH * (kolom - 1)) / kolom);
+  const tinggiSel = lebarSel / RASIO_SEL;
+  return { kolom, lebarSel, tinggiSel, langkahBaris: tinggiSel + CELAH };
+}
+
+/** Total height of `baris` rows (no gap after the last). */
+export function tinggiGrid(t: TataGrid, baris: number): number {
+  return baris <= 0 ? 0 : baris * t.langkahBaris - CELAH;
+}
+
+/**
+ * Rows [awal, akhir) that lie in or near the viewport. `atasGrid` is the grid's top relative
+ * to the top of the visible area (negative once the grid has scrolled up past it); `lebihan`
+ * is how far beyond the viewport, in px, rows are still built.
+ */
+export function rentangBaris(
+  atasGrid: number,
+  tinggiLayar: number,
+  t: TataGrid,
+  jumlahBaris: number,
+  lebihan: number,
+): [number, number] {
+  if (jumlahBaris <= 0 || t.langkahBaris <= 0) return [0, 0];
+  const dari = -atasGrid - lebihan;
+  const sampai = -atasGrid + tinggiLayar + lebihan;
+  const awal = Math.min(jumlahBaris, Math.max(0, Math.floor(dari / t.langkahBaris)));
+  const akhir = Math.min(jumlahBaris, Math.max(0, Math.ceil(sampai / t.langkahBaris)));
+  return [awal, Math.max(awal, akhir)];
+}

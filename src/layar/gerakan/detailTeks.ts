@@ -1,0 +1,49 @@
+// Pure pieces of the exercise detail: related exercises, the performance lines, the video address.
+import type { Latihan } from '../../data/rekaman';
+
+/** The first `maks` exercises of the same muscle, in the given (name) order, without itself. */
+export function gerakanTerkait<T extends Pick<Latihan, 'slug' | 'otot'>>(
+  semua: readonly T[],
+  latihan: Pick<Latihan, 'slug' | 'otot'>,
+  maks = 6,
+): T[] {
+  const hasil: T[] = [];
+  for (const l of semua) {
+    if (hasil.length >= maks) break;
+    if (l.otot === latihan.otot && l.slug !== latihan.slug) hasil.push(l);
+  }
+  return hasil;
+}
+
+/** One logged set as the detail reads it. */
+export interface SetTerakhir {
+  beban: number;
+  rep: number;
+}
+
+/**
+ * Lines of the navy performance card: the last sets as load×reps, then the estimated 1RM.
+ * Empty when there is neither, and the card is then left out.
+ */
+export function barisPrestasi(
+  terakhir: readonly SetTerakhir[],
+  rekor: number | undefined,
+  angka: (x: number) => string,
+): string[] {
+  const baris: string[] = [];
+  if (terakhir.length > 0) {
+    baris.push('Terakhir: ' + terakhir.map((s) => `${angka(s.beban)}×${s.rep}`).join(', '));
+  }
+  if (rekor !== undefined) baris.push(`Perkiraan 1RM: ${angka(rekor)} kg`);
+  return baris;
+}
+
+/**
+ * The YouTube watch address for a video id. It is built from parts, so the id only ever
+ * becomes the value of "v": it cannot change the host, the path or add other keys.
+ */
+export function alamatYoutube(id: string): URL {
+  const url = new URL('https://www.youtube.com/watch');
+  url.searchParams.set('v', id);
+  return url;
+}

@@ -1,0 +1,150 @@
+// The figure painter: the scene props, the floor line and the stick figure for one
+// time of the cycle, seen from the side or the front, on the 400 × 300 logical canvas
+// scaled into whatever size it is given.
+
+import type { DefAnim, Definisi, Pose } from './def';
+import { rangkaDepan, rangkaSamping, type Titik } from './geometri';
+import { cakram, garis, pakaiGaris, WARNA, type GayaGaris, type Kanvas2D } from './kanvas';
+import { _bantal, _beban, _dumbelDepan, _kabel, _platKaki } from './pelukisAlat';
+
+export const LEBAR_LOGIS = 400;
+export const TINGGI_LOGIS = 300;
+
+const garisLantai: GayaGaris = { warna: WARNA.lantai, lebar: 3, ujung: 'round', sambung: 'round' };
+const garisScene: GayaGaris = {
+  warna: WARNA.sceneGaris,
+  lebar: 6,
+  ujung: 'round',
+  sambung: 'round',
+};
+
+export class PelukisGerak {
+  readonly def: DefAnim;
+  readonly waktu: number;
+
+  constructor(def: DefAnim, waktu: number) {
+    this.def = def;
+    this.waktu = waktu;
+  }
+
+  /** Limb and trunk style: round caps and joins, width 13 unless given. */
+  static _tubuh(warna: string, lebar = 13): GayaGaris {
+    return { warna, lebar, ujung: 'round', sambung: 'round' };
+  }
+
+  /** A polyline through the points, stroked with the style. */
+  static _rantai(c: Kanvas2D, titik: readonly Titik[], gaya: GayaGaris): void {
+    const [awal, ...sisa] = titik;
+    if (!awal) return;
+    c.beginPath();
+    c.moveTo(awal.x, awal.y);
+    for (const t of sisa) c.lineTo(t.x, t.y);
+    pakaiGaris(c, gaya);
+    c.stroke();
+  }
+
+  /** True when this painter would draw something else than the previous one. */
+  perluUlang(lama: PelukisGerak): boolean {
+    return lama.waktu !== this.waktu || lama.def !== this.def;
+  }
+
+  /** Draws into a box `lebar` × `tinggi` of the context's current units, centred and undistorted. */
+  lukis(c: Kanvas2D, lebar: number, tinggi: number): void {
+    const s = Math.min(lebar / LEBAR_LOGIS, tinggi / TINGGI_LOGIS);
+    c.save();
+    c.translate((lebar - LEBAR_LOGIS * s) / 2, (tinggi - TINGGI_LOGIS * s) / 2);
+    c.scale(s, s);
+    const [pose] = this.def.pose(this.waktu);
+    const definisi = this.def.definisi;
+    garis(c, 20, 263, 380, 263, garisLantai);
+    this._scene(c, definisi);
+    if (definisi['v'] === 'd') this._depan(c, pose, definisi);
+    else this._samping(c, pose, definisi);
+    c.restore();
+  }
+
+  private _scene(c: Kanvas2D, definisi: Definisi): void {
+    const scene = definisi['scene'];
+    if (!Array.isArray(scene)) return;
+    for (const item of scene as readonly (readonly unknown[])[]) {
+      const [kode, a = 0, b = 0, p = 0, q = 0] = item as [
+        unknown,
+        number?,
+        number?,
+        number?,
+        number?,
+      ];
+      if (kode === 'r') {
+        c.beginPath();
+        c.roundRect(a, b, p, q, 4);
+        c.fillStyle = WARNA.sceneIsi;
+        c.fill();
+        pakaiGaris(c, garisScene);
+        c.stroke();
+      } else if (kode === 'l') {
+        garis(c, a, b, p, q, garisScene);
+      } else if (kode === 'c') {
+        c.beginPath();
+        c.arc(a, b, p, 0, Math.PI * 2);
+        pakaiGaris(c, garisScene);
+        c.stroke();
+      }
+    }
+  }
+
+  _samping(c: Kanvas2D, pose: Pose, definisi: Definisi): void {
+    const r = rangkaSamping(pose);
+    const dekat = PelukisGerak._tubuh(WARNA.navy);
+    const jauh = PelukisGerak._tubuh(WARNA.jauh);
+    const alat = definisi['alat'];
+    _kabel(c, definisi, [r.W1]);
+    PelukisGerak._rantai(c, [r.S, r.E2, r.W2], jauh);
+    PelukisGerak._rantai(c, [r.H, r.K2, r.A2, r.T2], jauh);
+    if (alat === 'dumbel' && definisi['satu'] !== true && definisi['di'] === 'tangan') {
+      _beban(c, 'dumbel', r.W2, definisi, { pucat: true });
+    }
+    c.beginPath();
+    c.moveTo(r.H.x, r.H.y);
+    if (r.Q) c.quadraticCurveTo(r.Q.x, r.Q.y, r.S.x, r.S.y);
+    else c.lineTo(r.S.x, r.S.y);
+    pakaiGaris(c, PelukisGerak._tubuh(WARNA.navy, 22));
+    c.stroke();
+    cakram(c, r.kepala.x, r.kepala.y, 15, WARNA.navy);
+    PelukisGerak._rantai(c, [r.H, r.K1, r.A1, r.T1], dekat);
+    PelukisGerak._rantai(c, [r.S, r.E1, r.W1], dekat);
+    if (alat != null) {
+      const di = definisi['di'];
+      const jangkar =
+        di === 'bahu'
+          ? { x: r.S.x - 8, y: r.S.y + 2 }
+          : di === 'pinggul'
+            ? { x: r.H.x, y: r.H.y - 14 }
+            : r.W1;
+      _beban(c, alat, jangkar, definisi);
+    }
+    if (definisi['plat'] === true) _platKaki(c, r.K1, r.A1);
+    if (definisi['bantal'] === true) _bantal(c, r.A1);
+  }
+
+  _depan(c: Kanvas2D, pose: Pose, definisi: Definisi): void {
+    const r = rangkaDepan(pose);
+    const gaya = PelukisGerak._tubuh(WARNA.navy);
+    _kabel(c, definisi, [r.WL, r.WR]);
+    PelukisGerak._rantai(c, [r.HL, r.KL, r.AL, r.TL], gaya);
+    PelukisGerak._rantai(c, [r.HR, r.KR, r.AR, r.TR], gaya);
+    c.beginPath();
+    c.moveTo(r.SL.x, r.SL.y);
+    c.lineTo(r.SR.x, r.SR.y);
+    c.lineTo(r.HR.x, r.HR.y);
+    c.lineTo(r.HL.x, r.HL.y);
+    c.closePath();
+    c.fillStyle = WARNA.navy;
+    c.fill();
+    pakaiGaris(c, PelukisGerak._tubuh(WARNA.navy, 22));
+    c.stroke();
+    cakram(c, r.kepala.x, r.kepala.y, 15, WARNA.navy);
+    PelukisGerak._rantai(c, [r.SL, r.EL, r.WL], gaya);
+    PelukisGerak._rantai(c, [r.SR, r.ER, r.WR], gaya);
+    if (definisi['alat'] === 'dumbel') _dumbelDepan(c, [r.WL, r.WR]);
+  }
+}

@@ -1,0 +1,44 @@
+// A page: the dark title bar and one scrolling body. Tab screens and pushed pages use it.
+import type { ReactNode, Ref } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import panahKembali from '@material-design-icons/svg/filled/arrow_back.svg?url';
+import { useNavigasi } from './navigasi';
+
+export interface PropsHalaman {
+  judul: ReactNode;
+  /** A pushed page shows the back arrow. */
+  kembali?: boolean;
+  /** Actions at the end of the title bar. */
+  aksi?: ReactNode;
+  children?: ReactNode;
+  kontenRef?: Ref<HTMLIonContentElement>;
+  kelasKonten?: string;
+}
+
+export function Halaman({ judul, kembali, aksi, children, kontenRef, kelasKonten }: PropsHalaman) {
+  return (
+    <div className="ion-page">
+      <IonHeader>
+        <IonToolbar className="bilah-judul">
+          {kembali && <TombolKembali />}
+          <IonTitle>{judul}</IonTitle>
+          {aksi && <IonButtons slot="end">{aksi}</IonButtons>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={kontenRef} className={kelasKonten}>
+        {children}
+      </IonContent>
+    </div>
+  );
+}
+
+function TombolKembali() {
+  const nav = useNavigasi();
+  return (
+    <IonButtons slot="start">
+      <IonButton onClick={() => nav.kembali()} aria-label="Kembali" title="Kembali">
+        <IonIcon slot="icon-only" src={panahKembali} />
+      </IonButton>
+    </IonButtons>
+  );
+}

@@ -6,6 +6,7 @@ import { useNavigasi } from './tema/navigasi';
 import { Halaman } from './tema/Halaman';
 import { Beranda } from './layar/beranda/Beranda';
 import { Konten } from './data/konten';
+import { Kalkulator } from './layar/kalkulator/Kalkulator';
 
 export function Rumah() {
   const nav = useNavigasi();
@@ -39,7 +40,7 @@ export function Rumah() {
         <Halaman judul="Riwayat latihan" />
       </IonTab>
       <IonTab tab="hitung">
-        <Halaman judul="Kalkulator" />
+        <Kalkulator />
       </IonTab>
       <IonTabBar slot="bottom" selectedTab={TAB[tab]!.nama}>
         {TAB.map((t, i) => (

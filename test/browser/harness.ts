@@ -1,0 +1,179 @@
+// Opens the built app in a phone-sized Chromium, served with its content by the project's
+// own server. One browser per test file, started on first use and closed after the file.
+import { afterAll } from 'vitest';
+import { copyFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parse, stringify } from 'lossless-json';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { bukaChromium, konteksPonsel } from './chromium.ts';
+import { buatServer } from '../../server/server.ts';
+import { AKAR, DIST } from './siapkan.ts';
+
+/** Capacitor Preferences on the web keeps key K in localStorage under this prefix. */
+export const AWALAN_SIMPAN = 'CapacitorStorage.';
+
+export interface OpsiAplikasi {
+  /** Folder with konten.json and gerak.json; default: a fresh copy of the shipped ones. */
+  kontenDir?: string;
+  /** Serve the app but make both content endpoints unreachable, as with no network. */
+  serverMati?: boolean;
+  ukuran?: { width: number; height: number };
+  /** Stored key-value pairs (app keys, without the prefix) in place before the first load. */
+  penyimpanan?: Record<string, string>;
+}
+
+export interface Aplikasi {
+  page: Page;
+  context: BrowserContext;
+  server: { url: string; kontenDir: string };
+  /** Uncaught page errors and console errors seen so far. */
+  galat: string[];
+  /** Every request the pages made, in order, with its status or "gagal" when it failed. */
+  jaringan: { url: string; status: number | 'gagal' }[];
+  tutup(): Promise<void>;
+}
+
+let browser: Promise<Browser> | undefined;
+const terbuka = new Set<Aplikasi>();
+
+/**
+ * Copies the shipped documents into a new temporary folder, letting `ubah` edit them first.
+ * Numbers in the documents handed to `ubah` are LosslessNumber values (so 3.0 stays 3.0);
+ * plain numbers may be put in.
+ */
+export async function siapkanKonten(
+  ubah?: (konten: any, gerak: any) => void, // eslint-disable-line @typescript-eslint/no-explicit-any
+): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), 'tavro-konten-'));
+  const asal = (nama: string) => join(AKAR, 'assets', nama);
+  if (!ubah) {
+    await copyFile(asal('konten.json'), join(dir, 'konten.json'));
+    await copyFile(asal('gerak.json'), join(dir, 'gerak.json'));
+    return dir;
+  }
+  const konten = parse(await readFile(asal('konten.json'), 'utf8'));
+  const gerak = parse(await readFile(asal('gerak.json'), 'utf8'));
+  ubah(konten, gerak);
+  await writeFile(join(dir, 'konten.json'), stringify(konten, null, 2) ?? 'null');
+  await writeFile(join(dir, 'gerak.json'), stringify(gerak, null, 2) ?? 'null');
+  return dir;
+}
+
+export async function bukaAplikasi(opsi: OpsiAplikasi = {}): Promise<Aplikasi> {
+  const kontenSendiri = opsi.kontenDir === undefined;
+  const kontenDir = opsi.kontenDir ?? (await siapkanKonten());
+  const server = await buatServer({ kontenDir, distDir: DIST });
+  let context: BrowserContext | undefined;
+  try {
+    browser ??= bukaChromium().catch((e: unknown) => {
+      browser = undefined;
+      throw e;
+    });
+    context = await konteksPonsel(await browser, opsi.ukuran);
+    if (opsi.penyimpanan) {
+      // Seed once per tab: a reload must find what the app itself wrote, not the seed again.
+      await context.addInitScript(
+        ({ isi, awalan }) => {
+          if (sessionStorage.getItem('tavro-uji-diisi')) return;
+          for (const [k, v] of Object.entries(isi)) localStorage.setItem(awalan + k, v);
+          sessionStorage.setItem('tavro-uji-diisi', '1');
+        },
+        { isi: opsi.penyimpanan, awalan: AWALAN_SIMPAN },
+      );
+    }
+    if (opsi.serverMati) {
+      await context.route('**/api/**', (r) => r.abort('internetdisconnected'));
+      await context.route('**/data/gerak.json', (r) => r.abort('internetdisconnected'));
+    }
+    const jaringan: Aplikasi['jaringan'] = [];
+    context.on('requestfinished', (r) => {
+      void r.response().then((res) => jaringan.push({ url: r.url(), status: res?.status() ?? 0 }));
+    });
+    context.on('requestfailed', (r) => jaringan.push({ url: r.url(), status: 'gagal' }));
+    const page = await context.newPage();
+    const galat: string[] = [];
+    page.on('pageerror', (e) => galat.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      const dari = m.location().url;
+      // The browser asks for a favicon by itself; the app has none.
+      if (m.type() !== 'error' || dari.endsWith('/favicon.ico')) return;
+      galat.push(`console: ${m.text()}${dari ? ` (${dari})` : ''}`);
+    });
+    await page.goto(server.url + '/');
+    await tungguSiap(page, galat);
+
+    const ctx = context;
+    const app: Aplikasi = {
+      page,
+      context: ctx,
+      server: { url: server.url, kontenDir },
+      galat,
+      jaringan,
+      async tutup() {
+        terbuka.delete(app);
+        await ctx.close().catch(() => {});
+        await server.tutup();
+        if (kontenSendiri) await rm(kontenDir, { recursive: true, force: true });
+      },
+    };
+    terbuka.add(app);
+    return app;
+  } catch (e) {
+    await context?.close().catch(() => {});
+    await server.tutup();
+    if (kontenSendiri) await rm(kontenDir, { recursive: true, force: true });
+    throw e;
+  }
+}
+
+/**
+ * Waits until the shell with its tabs is shown (after a load or a reload). Gives up early,
+ * with the page's errors in the message, when the page throws before it gets there.
+ */
+export async function tungguSiap(page: Page, galat: string[] = [], batasMs = 30_000): Promise<void> {
+  const siap = page.waitForFunction(() => document.documentElement.dataset.siap === '1', null, {
+    timeout: batasMs,
+  });
+  siap.catch(() => {});
+  let jam: ReturnType<typeof setTimeout> | undefined;
+  let dengar: ((e: Error) => void) | undefined;
+  const gagal = new Promise<never>((_, tolak) => {
+    dengar = (e) => {
+      jam ??= setTimeout(() => tolak(new Error(`the app failed to start: ${e.message}`)), 2000);
+    };
+    page.on('pageerror', dengar);
+  });
+  gagal.catch(() => {});
+  try {
+    await Promise.race([siap, gagal]);
+  } catch (e) {
+    const rincian = galat.length ? `\n${galat.join('\n')}` : '';
+    throw new Error(`${(e as Error).message}${rincian}`, { cause: e });
+  } finally {
+    clearTimeout(jam);
+    if (dengar) page.off('pageerror', dengar);
+  }
+}
+
+/** The app's stored key-value pairs, keys without the storage prefix. */
+export async function bacaPenyimpanan(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((awalan) => {
+    const isi: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      if (k.startsWith(awalan)) isi[k.slice(awalan.length)] = localStorage.getItem(k)!;
+    }
+    return isi;
+  }, AWALAN_SIMPAN);
+}
+
+/** Closes every app still open and the browser. Registered to run after each test file. */
+export async function tutupSemua(): Promise<void> {
+  await Promise.all([...terbuka].map((a) => a.tutup()));
+  const b = browser;
+  browser = undefined;
+  if (b) await (await b.catch(() => undefined))?.close();
+}
+
+afterAll(tutupSemua);

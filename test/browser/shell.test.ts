@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { parse, stringify } from 'lossless-json';
+import { bacaPenyimpanan, bukaAplikasi, siapkanKonten, tungguSiap, type Aplikasi } from './harness.ts';
+
+const TAB = ['Beranda', 'Gerakan', 'Program', 'Riwayat', 'Hitung'];
+
+/** Errors other than the browser's own line about a request that could not be sent. */
+const galatAplikasi = (app: Aplikasi) =>
+  app.galat.filter((g) => !/Failed to load resource: net::ERR_/.test(g));
+
+async function pakai(app: Promise<Aplikasi>, uji: (app: Aplikasi) => Promise<void>) {
+  const a = await app;
+  try {
+    await uji(a);
+  } finally {
+    await a.tutup();
+  }
+}
+
+describe('start-up', () => {
+  it('starts without a network: the shell with its five tabs, no error, no sync time', () =>
+    pakai(bukaAplikasi({ serverMati: true }), async (app) => {
+      const { page } = app;
+      const tombol = page.locator('ion-tab-bar ion-tab-button');
+      await expect.poll(() => tombol.allInnerTexts()).toEqual(TAB);
+      for (const t of await tombol.all()) expect(await t.isVisible()).toBe(true);
+
+      // The start-up sync tried the server, failed quietly and stored nothing.
+      await expect
+        .poll(() => app.jaringan.some((j) => j.url.includes('/api/v1/sinkron') && j.status === 'gagal'))
+        .toBe(true);
+      await page.waitForTimeout(300);
+      expect(galatAplikasi(app)).toEqual([]);
+      expect(await page.locator('ion-toast, ion-alert').count()).toBe(0);
+      expect(Object.keys(await bacaPenyimpanan(page))).toEqual([]);
+    }));
+});
+
+describe('content sync against the local server', () => {
+  it('applies newer content and caches it with the time of the sync', async () => {
+    const kontenDir = await siapkanKonten((konten) => {
+      konten.versi = 'uji-2 +&=';
+      konten.latihan.push({ ...konten.latihan[0], slug: 'uji-baru', nama: 'Gerakan Uji' });
+    });
+    const dikirim = await readFile(join(kontenDir, 'konten.json'), 'utf8');
+    await pakai(bukaAplikasi({ kontenDir }), async (app) => {
+      const { page } = app;
+      await expect.poll(async () => (await bacaPenyimpanan(page)).konten).toBeDefined();
+      const simpan = await bacaPenyimpanan(page);
+      // The same document, compact, keys and number texts as the server sent them.
+      expect(simpan.konten).toBe(stringify(parse(dikirim)));
+      expect(simpan.sinkron_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(\d{3})?$/);
+      // Local time of the phone (Asia/Jakarta, UTC+7), not UTC.
+      const saat = Date.parse(`${simpan.sinkron_at!.slice(0, 23)}+07:00`);
+      expect(Math.abs(saat - Date.now())).toBeLessThan(60_000);
+
+      // The next start runs from the cached document and asks for its version.
+      await page.reload();
+      await tungguSiap(page, app.galat);
+      // 304 means the server recognised the version the app sent from its cache.
+      await expect
+        .poll(() =>
+          app.jaringan.filter((j) => j.url.includes('/api/v1/sinkron')).map((j) => j.status),
+        )
+        .toEqual([200, 304]);
+      expect(galatAplikasi(app)).toEqual([]);
+    });
+  });
+});
+
+describe('training log', () => {
+  const sesi = (id: string, m: string) => ({
+    id,
+    j: 'Full Body Pemula · Hari A',
+    m,
+    d: 3125,
+    s: [
+      { l: 'squat', n: 'Squat', s: 1, b: 60.0, r: 8 },
+      { l: 'squat', n: 'Squat', s: 3, b: 62.5, r: 6 },
+    ],
+  });
+  // Written by hand so that 60.0 keeps its fraction, as the app writes it.
+  const dokumen = (...isi: ReturnType<typeof sesi>[]) =>
+    JSON.stringify(isi).replace(/"b":(\d+)(?=[,}])/g, '"b":$1.0');
+
+  it('keeps a log written before a reload', () => {
+    const awal = dokumen(sesi('1766190000000', '2026-12-20T07:00:00.000'));
+    return pakai(bukaAplikasi({ serverMati: true, penyimpanan: { sesi: awal } }), async (app) => {
+      const { page } = app;
+      expect((await bacaPenyimpanan(page)).sesi).toBe(awal);
+      const baru = dokumen(
+        sesi('1766276400000', '2026-12-21T06:30:00.000'),
+        sesi('1766190000000', '2026-12-20T07:00:00.000'),
+      );
+      await page.evaluate((isi) => localStorage.setItem('CapacitorStorage.sesi', isi), baru);
+      await page.reload();
+      await tungguSiap(page, app.galat);
+      await page.waitForTimeout(300);
+      expect((await bacaPenyimpanan(page)).sesi).toBe(baru);
+      expect(galatAplikasi(app)).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,216 @@
+// The exercise library under a 4× slower CPU, in headless Chromium against the built app.
+// Run: node bench/gerakan.bench.ts   (TAVRO_TANPA_BUILD=1 reuses dist/)
+//
+// 1. Search: a content document of 5,000 exercises; each keystroke in the search field is
+//    timed from the key event to the first frame after React has committed the new count
+//    ("ke frame"), and further to the moment that frame has been painted ("ke cat").
+//    Target: median ≤ 16.7 ms.
+// 2. Detail: the exercise detail with its player running for 10 s; rAF deltas are collected
+//    in the page. Target: at most 1 % of frames longer than 16.7 ms.
+//
+// The names carry a token whose every prefix matches fewer exercises than the one before,
+// so each keystroke changes the count and the commit can be seen.
+
+import { mkdtemp, readFile, rm, writeFile, copyFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { bukaChromium, konteksPonsel } from '../test/browser/chromium.ts';
+import { AKAR, DIST, bangunAplikasi } from '../test/browser/siapkan.ts';
+import { buatServer } from '../server/server.ts';
+
+const JUMLAH = 5000;
+const TOKEN = 'zirkon';
+const PUTARAN_KETIK = 4;
+const DETIK_DETAIL = 10;
+const FRAME = 1000 / 60;
+const TARGET_KETIK_MS = 16.7;
+const TARGET_LAMBAT = 0.01;
+
+interface LatihanMentah {
+  slug: string;
+  nama: string;
+  nama_lain?: string;
+  otot?: string;
+  otot_nama?: string;
+  [k: string]: unknown;
+}
+
+async function siapkanDokumen(dir: string): Promise<Map<string, number>> {
+  const konten = JSON.parse(await readFile(join(AKAR, 'assets', 'konten.json'), 'utf8')) as {
+    versi: string;
+    latihan: LatihanMentah[];
+  };
+  const dasar = konten.latihan;
+  const latihan: LatihanMentah[] = [];
+  for (let i = 0; i < JUMLAH; i++) {
+    const b = dasar[i % dasar.length]!;
+    const k = i % (TOKEN.length + 1);
+    latihan.push({
+      ...b,
+      slug: `${b.slug}-${i}`,
+      nama: `${b.nama} ${TOKEN.slice(0, k)}${k ? ' ' : ''}${i}`,
+      nama_lain: undefined,
+    });
+  }
+  konten.versi = 'bench-gerakan';
+  konten.latihan = latihan;
+  await writeFile(join(dir, 'konten.json'), JSON.stringify(konten));
+  await copyFile(join(AKAR, 'assets', 'gerak.json'), join(dir, 'gerak.json'));
+
+  // Expected count after each prefix, with the list's own rule (lower-cased substring of
+  // name, other names or muscle name).
+  const harap = new Map<string, number>();
+  for (let p = 0; p <= TOKEN.length; p++) {
+    const q = TOKEN.slice(0, p);
+    const n = latihan.filter(
+      (l) =>
+        l.nama.toLowerCase().includes(q) ||
+        (l.nama_lain ?? '').toLowerCase().includes(q) ||
+        (l.otot_nama ?? '').toLowerCase().includes(q),
+    ).length;
+    harap.set(q, n);
+  }
+  for (let p = 1; p <= TOKEN.length; p++) {
+    if (harap.get(TOKEN.slice(0, p))! >= harap.get(TOKEN.slice(0, p - 1))!) {
+      throw new Error(`prefix ${TOKEN.slice(0, p)} does not narrow the list; pick another token`);
+    }
+  }
+  return harap;
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+}
+
+async function pasangPengukur(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __ukur: { t0: number; hasil: [number, number][]; harap: string } };
+    w.__ukur = { t0: 0, hasil: [], harap: '' };
+    const jumlah = () => document.querySelector('ion-tab[aria-labelledby="tab-button-gerakan"] .jumlah-hasil')?.textContent ?? '';
+    document.addEventListener(
+      'keydown',
+      (e) => {
+        const t0 = e.timeStamp;
+        const harap = w.__ukur.harap;
+        // Poll each frame until the new count is there: that frame is the first to show it.
+        const cek = () => {
+          if (jumlah() !== harap) return void requestAnimationFrame(cek);
+          const keFrame = performance.now() - t0;
+          // A message posted in rAF is handled after that frame's style, layout and paint.
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => w.__ukur.hasil.push([keFrame, performance.now() - t0]);
+          ch.port2.postMessage(0);
+        };
+        requestAnimationFrame(cek);
+      },
+      true,
+    );
+  });
+}
+
+async function ukurKetik(page: Page, harap: Map<string, number>): Promise<[number, number][]> {
+  const cari = page.locator('ion-tab[aria-labelledby="tab-button-gerakan"] .kolom-cari input');
+  await cari.click();
+  const langkah: [string, string][] = [];
+  for (let p = 1; p <= TOKEN.length; p++) langkah.push([TOKEN[p - 1]!, TOKEN.slice(0, p)]);
+  for (let p = TOKEN.length - 1; p >= 0; p--) langkah.push(['Backspace', TOKEN.slice(0, p)]);
+  for (let r = 0; r < PUTARAN_KETIK; r++) {
+    for (const [kunci, kueri] of langkah) {
+      await page.evaluate((h) => {
+        (window as unknown as { __ukur: { harap: string } }).__ukur.harap = h;
+      }, `${harap.get(kueri)} gerakan`);
+      const sebelum = await page.evaluate(() => (window as unknown as { __ukur: { hasil: unknown[] } }).__ukur.hasil.length);
+      await page.keyboard.press(kunci);
+      await page.waitForFunction(
+        (n) => (window as unknown as { __ukur: { hasil: unknown[] } }).__ukur.hasil.length > n,
+        sebelum,
+        { timeout: 10_000 },
+      );
+      await page.waitForTimeout(120);
+    }
+  }
+  return page.evaluate(() => (window as unknown as { __ukur: { hasil: [number, number][] } }).__ukur.hasil);
+}
+
+async function ukurDetail(page: Page): Promise<number[]> {
+  await page.locator('ion-tab[aria-labelledby="tab-button-gerakan"] .kartu-gerakan').first().click();
+  await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 2);
+  await page.waitForSelector('ion-nav > .ion-page:last-child .detail-gerakan');
+  await page.waitForTimeout(1000); // the push transition is over
+  return page.evaluate(
+    (ms) =>
+      new Promise<number[]>((selesai) => {
+        const delta: number[] = [];
+        let lalu = 0;
+        const mulai = performance.now();
+        const tik = (ts: number) => {
+          if (lalu) delta.push(ts - lalu);
+          lalu = ts;
+          if (ts - mulai < ms) requestAnimationFrame(tik);
+          else selesai(delta);
+        };
+        requestAnimationFrame(tik);
+      }),
+    DETIK_DETAIL * 1000,
+  );
+}
+
+async function utama(): Promise<void> {
+  if (process.env.TAVRO_TANPA_BUILD !== '1' || !existsSync(join(DIST, 'index.html'))) await bangunAplikasi();
+  const dir = await mkdtemp(join(tmpdir(), 'tavro-bench-gerakan-'));
+  const harap = await siapkanDokumen(dir);
+  const server = await buatServer({ kontenDir: dir, distDir: DIST });
+  const browser = await bukaChromium();
+  try {
+    const context = await konteksPonsel(browser);
+    const page = await context.newPage();
+    const galat: string[] = [];
+    page.on('pageerror', (e) => galat.push(e.message));
+    await page.goto(server.url + '/');
+    await page.waitForFunction(() => document.documentElement.dataset.siap === '1', null, { timeout: 60_000 });
+    await page.locator('ion-tab-button[tab="gerakan"]').click();
+    await page.waitForFunction(
+      (n) => document.querySelector('ion-tab[aria-labelledby="tab-button-gerakan"] .jumlah-hasil')?.textContent === `${n} gerakan`,
+      JUMLAH,
+      { timeout: 60_000 },
+    );
+    await page.waitForTimeout(500);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    await pasangPengukur(page);
+    const ketik = await ukurKetik(page, harap);
+    const keFrame = median(ketik.map((x) => x[0]));
+    const keCat = median(ketik.map((x) => x[1]));
+    console.log(
+      `gerakan: ketik di kolom cari, ${JUMLAH} gerakan, CPU 4× lebih lambat: median ${keFrame.toFixed(1)} ms ke frame ` +
+        `(ke cat ${keCat.toFixed(1)} ms, maks ${Math.max(...ketik.map((x) => x[0])).toFixed(1)} ms) dari ${ketik.length} ketukan; ` +
+        `target ≤ ${TARGET_KETIK_MS} ms: ${keFrame <= TARGET_KETIK_MS ? 'tercapai' : 'TIDAK tercapai'}`,
+    );
+
+    const delta = await ukurDetail(page);
+    const lambat = delta.filter((d) => d > TARGET_KETIK_MS).length;
+    // A delta of two frames or more is a dropped frame, not timer jitter around 16.7 ms.
+    const jatuh = delta.filter((d) => d > FRAME * 1.5).length;
+    const porsi = lambat / delta.length;
+    console.log(
+      `gerakan: halaman detail dengan pemutar, ${DETIK_DETAIL} dtk, CPU 4× lebih lambat: ${lambat} dari ${delta.length} frame ` +
+        `> ${TARGET_KETIK_MS} ms (${(porsi * 100).toFixed(2)} %; ${jatuh} frame terlewat, median ${median(delta).toFixed(2)} ms, ` +
+        `maks ${Math.max(...delta).toFixed(1)} ms); target ≤ ${TARGET_LAMBAT * 100} %: ` +
+        (porsi <= TARGET_LAMBAT ? 'tercapai' : 'TIDAK tercapai'),
+    );
+    if (galat.length) console.log(`gerakan: galat di halaman: ${galat.join(' | ')}`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.tutup();
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+await utama();

@@ -1,0 +1,93 @@
+// The exercise library: search, filters and the lazily built card grid.
+import { useEffect, useRef, useState } from 'react';
+import { IonIcon, IonInput } from '@ionic/react';
+import ikonCari from '@material-design-icons/svg/filled/search.svg?url';
+import { Catatan } from '../../data/catatan';
+import { Konten } from '../../data/konten';
+import { labelAlat, labelTingkat } from '../../data/label';
+import { Halaman } from '../../tema/Halaman';
+import { useNavigasi } from '../../tema/navigasi';
+import { useToko } from '../../tema/useToko';
+import { cocokkan, judulDaftar, tabelOtot } from './cocok';
+import { GridGerakan } from './GridGerakan';
+import { ChipFavorit, MenuSaring } from './Saring';
+import './gerakan.css';
+
+const tabelTingkat: ReadonlyMap<string, string> = new Map(
+  [...labelTingkat].map(([kode, gaya]) => [kode, gaya.label]),
+);
+
+/**
+ * The "Gerakan" tab (no `otot`), or a page preset to one muscle whose muscle filter is fixed.
+ * Query and filters live as long as the screen and survive every redraw.
+ */
+export function DaftarGerakan({ otot }: { otot?: string }) {
+  useToko(Konten.i);
+  useToko(Catatan.i);
+  const [kueri, setKueri] = useState('');
+  const [filterOtot, setFilterOtot] = useState(otot);
+  const [alat, setAlat] = useState<string>();
+  const [tingkat, setTingkat] = useState<string>();
+  const [favoritSaja, setFavoritSaja] = useState(false);
+  const kontenRef = useRef<HTMLIonContentElement>(null);
+  const preset = otot !== undefined;
+  useKaitUji(!preset);
+
+  const hasil = cocokkan(
+    Konten.i.latihan,
+    { kueri, otot: filterOtot, alat, tingkat, favoritSaja },
+    Catatan.i.favorit,
+  );
+
+  return (
+    <Halaman judul={judulDaftar(filterOtot, Konten.i.otot)} kembali={preset} kontenRef={kontenRef}>
+      <div className="daftar-gerakan">
+        <IonInput
+          className="isian kolom-cari"
+          placeholder="Cari: squat, bisep, plank…"
+          aria-label="Cari gerakan"
+          value={kueri}
+          onIonInput={(e) => setKueri(e.detail.value ?? '')}
+        >
+          <IonIcon slot="start" src={ikonCari} aria-hidden="true" className="ikon-cari" />
+        </IonInput>
+        <div className="bilah-saring">
+          <ChipFavorit selected={favoritSaja} onChange={setFavoritSaja} />
+          {!preset && (
+            <MenuSaring label="Otot" current={filterOtot} table={tabelOtot(Konten.i.otot)} onChange={setFilterOtot} />
+          )}
+          <MenuSaring label="Alat" current={alat} table={labelAlat} onChange={setAlat} />
+          <MenuSaring label="Tingkat" current={tingkat} table={tabelTingkat} onChange={setTingkat} />
+        </div>
+        <div className="jumlah-hasil">{hasil.length} gerakan</div>
+        {hasil.length > 0 ? (
+          <GridGerakan hasil={hasil} konten={kontenRef} />
+        ) : (
+          <div className="kosong-gerakan">Tidak ada gerakan yang cocok. Coba kata lain atau hapus filter.</div>
+        )}
+      </div>
+    </Halaman>
+  );
+}
+
+declare global {
+  interface Window {
+    __tavro?: { bukaOtot?: (slug: string) => void };
+  }
+}
+
+/**
+ * Lets the browser tests open the muscle-preset page, as the home screen's muscle grid
+ * does, without going through that screen. Installed by the tab's instance only.
+ */
+function useKaitUji(pasang: boolean) {
+  const nav = useNavigasi();
+  useEffect(() => {
+    if (!pasang) return;
+    const bukaOtot = (slug: string) => nav.dorong(() => <DaftarGerakan otot={slug} />);
+    window.__tavro = { ...window.__tavro, bukaOtot };
+    return () => {
+      if (window.__tavro?.bukaOtot === bukaOtot) delete window.__tavro.bukaOtot;
+    };
+  }, [pasang, nav]);
+}

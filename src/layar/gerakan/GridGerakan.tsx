@@ -1,0 +1,98 @@
+// The card grid, built lazily: only the rows in or near the viewport exist.
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { Latihan } from '../../data/rekaman';
+import { KartuGerakan } from './KartuGerakan';
+import { CELAH, rentangBaris, tataGrid, tinggiGrid, type TataGrid } from './grid';
+
+/** How far beyond the visible area, in px, cards are still built. */
+const LEBIHAN = 400;
+
+interface Pandang {
+  /** Grid top relative to the scroll area's visible top. */
+  atas: number;
+  tinggi: number;
+}
+
+export function GridGerakan({
+  hasil,
+  konten,
+}: {
+  hasil: readonly Latihan[];
+  konten: RefObject<HTMLIonContentElement | null>;
+}) {
+  const gridRef = useRef<HTMLDivElement>(null);
+  const [lebar, setLebar] = useState(0);
+  const [pandang, setPandang] = useState<Pandang>({ atas: 0, tinggi: 1000 });
+
+  const tata = tataGrid(lebar);
+  const jumlahBaris = Math.ceil(hasil.length / tata.kolom);
+  const [awal, akhir] = rentangBaris(pandang.atas, pandang.tinggi, tata, jumlahBaris, LEBIHAN);
+
+  // The scroll handler compares against the latest layout without re-subscribing.
+  const terkini = useRef({ tata, jumlahBaris, awal, akhir });
+  useLayoutEffect(() => {
+    terkini.current = { tata, jumlahBaris, awal, akhir };
+  });
+
+  useLayoutEffect(() => {
+    const el = gridRef.current;
+    if (!el) return;
+    setLebar(el.clientWidth);
+    const ro = new ResizeObserver(() => setLebar(el.clientWidth));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  useEffect(() => {
+    let gulir: HTMLElement | undefined;
+    let batal = false;
+    const ukur = () => {
+      const grid = gridRef.current;
+      if (!gulir || !grid) return;
+      const baru = {
+        atas: grid.getBoundingClientRect().top - gulir.getBoundingClientRect().top,
+        tinggi: gulir.clientHeight,
+      };
+      const t = terkini.current;
+      const [a, b] = rentangBaris(baru.atas, baru.tinggi, t.tata, t.jumlahBaris, LEBIHAN);
+      if (a !== t.awal || b !== t.akhir) setPandang(baru);
+    };
+    const ro = new ResizeObserver(ukur);
+    void konten.current?.getScrollElement().then((el) => {
+      if (batal) return;
+      gulir = el;
+      el.addEventListener('scroll', ukur, { passive: true });
+      ro.observe(el);
+      ukur();
+    });
+    return () => {
+      batal = true;
+      gulir?.removeEventListener('scroll', ukur);
+      ro.disconnect();
+    };
+  }, [konten]);
+
+  const sel = [];
+  for (let i = awal * tata.kolom; i < Math.min(hasil.length, akhir * tata.kolom); i++) {
+    const l = hasil[i]!;
+    sel.push(<Sel key={l.slug} latihan={l} indeks={i} tata={tata} />);
+  }
+  return (
+    <div ref={gridRef} className="grid-gerakan" style={{ height: tinggiGrid(tata, jumlahBaris) }}>
+      {lebar > 0 && sel}
+    </div>
+  );
+}
+
+function Sel({ latihan, indeks, tata }: { latihan: Latihan; indeks: number; tata: TataGrid }) {
+  const x = (indeks % tata.kolom) * (tata.lebarSel + CELAH);
+  const y = Math.floor(indeks / tata.kolom) * tata.langkahBaris;
+  return (
+    <div
+      className="sel-grid"
+      style={{ width: tata.lebarSel, height: tata.tinggiSel, transform: `translate(${x}px, ${y}px)` }}
+    >
+      <KartuGerakan latihan={latihan} />
+    </div>
+  );
+}

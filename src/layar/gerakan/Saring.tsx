@@ -1,0 +1,55 @@
+// The filter bar's chips: a drop-down menu chip per filter and the "Favorit" toggle.
+import { useId } from 'react';
+import { IonChip, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import panahBawah from '@material-design-icons/svg/filled/arrow_drop_down.svg?url';
+import bintang from '@material-design-icons/svg/filled/star.svg?url';
+
+export interface PropsMenu {
+  /** "Otot", "Alat" or "Tingkat". */
+  label: string;
+  current: string | undefined;
+  /** Code to label, in menu order. */
+  table: ReadonlyMap<string, string>;
+  /** Receives the chosen code, or undefined for the "Semua …" entry. */
+  onChange: (kode: string | undefined) => void;
+}
+
+/** A chip showing the chosen entry (or the menu's name) that opens the filter's menu. */
+export function MenuSaring({ label, current, table, onChange }: PropsMenu) {
+  const id = 'menu-' + useId().replace(/[^A-Za-z0-9_-]/g, '');
+  const pilihan = current !== undefined ? table.get(current) : undefined;
+  const terisi = current !== undefined;
+  const entri: [string, string][] = [['', 'Semua ' + label.toLowerCase()], ...table];
+  return (
+    <>
+      <IonChip id={id} className={`chip-saring ${terisi ? 'chip-terisi' : ''}`} outline={false}>
+        <IonLabel>{pilihan ?? label}</IonLabel>
+        <IonIcon src={panahBawah} className="panah-chip" aria-hidden="true" />
+      </IonChip>
+      <IonPopover trigger={id} dismissOnSelect side="bottom" alignment="start" className="menu-saring">
+        <IonList lines="none">
+          {entri.map(([kode, teks]) => (
+            <IonItem key={kode} button detail={false} onClick={() => onChange(kode === '' ? undefined : kode)}>
+              <IonLabel>{teks}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonPopover>
+    </>
+  );
+}
+
+/** The favourites-only toggle: white when off, orange when on. */
+export function ChipFavorit({ selected, onChange }: { selected: boolean; onChange: (v: boolean) => void }) {
+  return (
+    <IonChip
+      className={`chip-saring chip-favorit ${selected ? 'chip-nyala' : ''}`}
+      role="switch"
+      aria-checked={selected}
+      onClick={() => onChange(!selected)}
+    >
+      <IonIcon src={bintang} className="bintang-chip" aria-hidden="true" />
+      <IonLabel>Favorit</IonLabel>
+    </IonChip>
+  );
+}

@@ -1,0 +1,245 @@
+// The exercise library in the built app: search and filters, the detail page, favourites,
+// related exercises, the muscle-preset page and the YouTube address.
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { bukaAplikasi, siapkanKonten, type Aplikasi } from './harness.ts';
+
+const VIDEO = 'abc&list=x/../../evil#frag';
+
+/** The shipped content with a new version (so the start-up sync takes it) and a few marks. */
+async function kontenUji(): Promise<string> {
+  return siapkanKonten((konten) => {
+    konten.versi = 'uji-gerakan';
+    for (const l of konten.latihan) {
+      if (l.slug === 'bench-press') l.video_youtube = VIDEO;
+      if (l.slug === 'push-up') delete l.video_youtube;
+    }
+    konten.latihan.push({
+      slug: 'zottman-curl',
+      nama: 'Zottman Curl',
+      otot: 'bisep',
+      otot_nama: 'Bisep',
+      alat: 'dumbel',
+      tingkat: 'Mahir', // not a table code: "Tingkat" never matches it
+      langkah: ['Angkat', 'Putar', 'Turunkan'],
+    });
+  });
+}
+
+let app: Aplikasi | undefined;
+afterEach(async () => {
+  const galat = app?.galat ?? [];
+  await app?.tutup();
+  app = undefined;
+  expect(galat).toEqual([]);
+});
+
+async function buka(): Promise<Page> {
+  app = await bukaAplikasi({ kontenDir: await kontenUji() });
+  const page = app.page;
+  await page.locator('ion-tab-button[tab="gerakan"]').click();
+  // The start-up sync brings the fixture in: 16 shipped exercises and one more.
+  await expect.poll(() => tab(page).locator('.jumlah-hasil').textContent()).toBe('17 gerakan');
+  return page;
+}
+
+const tab = (page: Page) => page.locator('ion-tab[aria-labelledby="tab-button-gerakan"]');
+/** The page on top of the stack (a pushed page covers the shell). */
+const atas = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+const namaKartu = (scope: Locator) => scope.locator('.grid-gerakan .nama-kartu').allTextContents();
+
+async function pilihMenu(page: Page, scope: Locator, chip: string, entri: string) {
+  await scope.locator('ion-chip.chip-saring', { hasText: chip }).click();
+  const menu = page.locator('ion-popover.menu-saring:not(.overlay-hidden)');
+  await menu.locator('ion-item', { hasText: entri }).click();
+  await expect.poll(() => page.locator('ion-popover.menu-saring:not(.overlay-hidden)').count()).toBe(0);
+}
+
+async function judulAtas(page: Page): Promise<string> {
+  return (await atas(page).locator('ion-header ion-title').textContent())?.trim() ?? '';
+}
+
+describe('the Gerakan tab', () => {
+  it('searches on every keystroke and combines the search with the filters', async () => {
+    const page = await buka();
+    const t = tab(page);
+    const jumlah = t.locator('.jumlah-hasil');
+    const cari = t.locator('.kolom-cari input');
+    await expect.poll(() => cari.getAttribute('placeholder')).toBe('Cari: squat, bisep, plank…');
+
+    // Live, without submit; capitals match like lower case.
+    await cari.pressSequentially('PRES');
+    await expect.poll(() => jumlah.textContent()).toBe('3 gerakan');
+    expect(await namaKartu(t)).toEqual(['Bench Press', 'Dumbbell Shoulder Press', 'Push-up']);
+
+    // The equipment filter narrows the same query; the chip shows the chosen label, filled.
+    await pilihMenu(page, t, 'Alat', 'Dumbel');
+    await expect.poll(() => namaKartu(t)).toEqual(['Dumbbell Shoulder Press']);
+    const chipAlat = t.locator('ion-chip.chip-saring', { hasText: 'Dumbel' });
+    expect(await chipAlat.getAttribute('class')).toContain('chip-terisi');
+
+    // The menu's first entry clears it again: the chip reads "Alat" on white.
+    await pilihMenu(page, t, 'Dumbel', 'Semua alat');
+    await expect.poll(() => jumlah.textContent()).toBe('3 gerakan');
+    const chipPolos = t.locator('ion-chip.chip-saring', { hasText: /^Alat$/ });
+    expect(await chipPolos.getAttribute('class')).not.toContain('chip-terisi');
+    const latar = await chipPolos.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(latar).toBe('rgb(255, 255, 255)');
+
+    // A trailing space is part of the query.
+    await cari.fill('squat ');
+    await expect.poll(() => namaKartu(t)).toEqual([]);
+    await expect.poll(() => jumlah.textContent()).toBe('0 gerakan');
+    expect(await t.locator('.kosong-gerakan').textContent()).toBe(
+      'Tidak ada gerakan yang cocok. Coba kata lain atau hapus filter.',
+    );
+    await cari.fill('');
+
+    // The muscle menu sets the title; its first entry brings "Gerakan" back.
+    await pilihMenu(page, t, 'Otot', 'Bisep');
+    await expect.poll(() => t.locator('ion-title').textContent()).toBe('Bisep');
+    expect(await namaKartu(t)).toEqual(['Dumbbell Bicep Curl', 'Zottman Curl']);
+
+    // A level outside the table is never matched by "Mahir".
+    await pilihMenu(page, t, 'Tingkat', 'Mahir');
+    await expect.poll(() => jumlah.textContent()).toBe('0 gerakan');
+    await pilihMenu(page, t, 'Mahir', 'Semua tingkat');
+    await pilihMenu(page, t, 'Bisep', 'Semua otot');
+    await expect.poll(() => t.locator('ion-title').textContent()).toBe('Gerakan');
+    await expect.poll(() => jumlah.textContent()).toBe('17 gerakan');
+
+    // The menus begin with "Semua …" followed by their table in order.
+    await t.locator('ion-chip.chip-saring', { hasText: 'Tingkat' }).click();
+    const menu = page.locator('ion-popover.menu-saring:not(.overlay-hidden) ion-item');
+    await expect.poll(() => menu.allTextContents()).toEqual(['Semua tingkat', 'Pemula', 'Menengah', 'Mahir']);
+    await page.keyboard.press('Escape');
+  });
+
+  it('shows 0 and the empty text for favourites only with no favourites', async () => {
+    const page = await buka();
+    const t = tab(page);
+    await t.locator('ion-chip.chip-favorit').click();
+    await expect.poll(() => t.locator('.jumlah-hasil').textContent()).toBe('0 gerakan');
+    await expect.poll(() => t.locator('.kosong-gerakan').count()).toBe(1);
+  });
+});
+
+describe('the exercise detail', () => {
+  it('toggles the favourite and the grid, its star and favourites only follow', async () => {
+    const page = await buka();
+    const t = tab(page);
+    await t.locator('.kolom-cari input').fill('plank');
+    await t.locator('.kartu-gerakan', { hasText: 'Plank' }).click();
+    await expect.poll(() => judulAtas(page)).toBe('Plank');
+
+    const bintang = atas(page).locator('ion-button.tombol-favorit');
+    expect(await bintang.getAttribute('title')).toBe('Tambah ke favorit');
+    await bintang.click();
+    await expect.poll(() => bintang.getAttribute('title')).toBe('Hapus dari favorit');
+    const warna = await bintang.evaluate((el) => getComputedStyle(el).getPropertyValue('--color').trim());
+    expect(warna.toLowerCase()).toBe('#ff9c34');
+
+    await atas(page).locator('ion-buttons[slot="start"] ion-button').click();
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+    await expect.poll(() => t.locator('.kartu-gerakan .bintang-sudut').count()).toBe(1);
+
+    await t.locator('.kolom-cari input').fill('');
+    await t.locator('ion-chip.chip-favorit').click();
+    await expect.poll(() => namaKartu(t)).toEqual(['Plank']);
+    expect(await t.locator('.jumlah-hasil').textContent()).toBe('1 gerakan');
+
+    // Removing it again empties the favourites-only view.
+    await t.locator('.kartu-gerakan', { hasText: 'Plank' }).click();
+    await expect.poll(() => judulAtas(page)).toBe('Plank');
+    await atas(page).locator('ion-button.tombol-favorit').click();
+    await expect.poll(() => atas(page).locator('ion-button.tombol-favorit').getAttribute('title')).toBe(
+      'Tambah ke favorit',
+    );
+    await atas(page).locator('ion-buttons[slot="start"] ion-button').click();
+    await expect.poll(() => t.locator('.jumlah-hasil').textContent()).toBe('0 gerakan');
+  });
+
+  it('opens a related exercise as a further page, and back returns to the first', async () => {
+    const page = await buka();
+    const t = tab(page);
+    await t.locator('.kolom-cari input').fill('curl');
+    await t.locator('.kartu-gerakan', { hasText: 'Dumbbell Bicep Curl' }).click();
+    await expect.poll(() => judulAtas(page)).toBe('Dumbbell Bicep Curl');
+
+    const lain = atas(page).locator('.gerakan-lain');
+    expect(await lain.locator('.judul').textContent()).toBe('GERAKAN LAIN · BISEP');
+    expect(await lain.locator('.nama-kartu').allTextContents()).toEqual(['Zottman Curl']);
+    await lain.locator('.kartu-gerakan').click();
+    await expect.poll(() => judulAtas(page)).toBe('Zottman Curl');
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(3);
+
+    // Zottman Curl's own row holds the other curl, never itself; its steps are numbered.
+    const kedua = atas(page);
+    expect(await kedua.locator('.gerakan-lain .nama-kartu').allTextContents()).toEqual(['Dumbbell Bicep Curl']);
+    expect(await kedua.locator('.langkah li').allInnerTexts()).toEqual(['1\nAngkat', '2\nPutar', '3\nTurunkan']);
+    expect(await kedua.locator('.kotak-detail .alis').allTextContents()).toEqual(['CARA MELAKUKAN']);
+
+    await kedua.locator('ion-buttons[slot="start"] ion-button').click();
+    await expect.poll(() => judulAtas(page)).toBe('Dumbbell Bicep Curl');
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(2);
+  });
+
+  it('opens the YouTube watch address with the id only as the value of "v"', async () => {
+    const page = await buka();
+    const dibuka: string[] = [];
+    await app!.context.route('**://*.youtube.com/**', (r) => {
+      dibuka.push(r.request().url());
+      return r.fulfill({ status: 200, contentType: 'text/plain', body: 'ok' });
+    });
+    const t = tab(page);
+    await t.locator('.kolom-cari input').fill('bench');
+    await t.locator('.kartu-gerakan', { hasText: 'Bench Press' }).click();
+    await expect.poll(() => judulAtas(page)).toBe('Bench Press');
+
+    const [baru] = await Promise.all([
+      app!.context.waitForEvent('page'),
+      atas(page).locator('ion-button.tombol-video').click(),
+    ]);
+    await baru.waitForURL(/youtube/);
+    const url = new URL(baru.url());
+    expect(url.origin).toBe('https://www.youtube.com');
+    expect(url.pathname).toBe('/watch');
+    expect([...url.searchParams]).toEqual([['v', VIDEO]]);
+    expect(url.hash).toBe('');
+    expect(dibuka.map((u) => new URL(u).pathname)).toEqual(['/watch']);
+    await baru.close();
+
+    // An exercise without a video has no button.
+    await atas(page).locator('ion-buttons[slot="start"] ion-button').click();
+    await t.locator('.kolom-cari input').fill('push');
+    await t.locator('.kartu-gerakan', { hasText: 'Push-up' }).click();
+    await expect.poll(() => judulAtas(page)).toBe('Push-up');
+    expect(await atas(page).locator('ion-button.tombol-video').count()).toBe(0);
+  });
+});
+
+describe('the muscle-preset page', () => {
+  it('has the muscle as its title, no "Otot" chip, and leaves the tab alone', async () => {
+    const page = await buka();
+    await page.evaluate(() => window.__tavro!.bukaOtot!('bisep'));
+    await expect.poll(() => judulAtas(page)).toBe('Bisep');
+    const p = atas(page);
+    expect(await p.locator('ion-chip.chip-saring').allTextContents()).toEqual(['Favorit', 'Alat', 'Tingkat']);
+    expect(await namaKartu(p)).toEqual(['Dumbbell Bicep Curl', 'Zottman Curl']);
+    expect(await p.locator('ion-buttons[slot="start"] ion-button').count()).toBe(1);
+
+    await p.locator('.kolom-cari input').fill('zott');
+    await expect.poll(() => namaKartu(p)).toEqual(['Zottman Curl']);
+    await p.locator('ion-buttons[slot="start"] ion-button').click();
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+    expect(await tab(page).locator('.jumlah-hasil').textContent()).toBe('17 gerakan');
+    expect(await tab(page).locator('ion-title').textContent()).toBe('Gerakan');
+  });
+
+  it('falls back to "Gerakan" for a slug no muscle has', async () => {
+    const page = await buka();
+    await page.evaluate(() => window.__tavro!.bukaOtot!('leher'));
+    await expect.poll(() => judulAtas(page)).toBe('Gerakan');
+    expect(await atas(page).locator('.jumlah-hasil').textContent()).toBe('0 gerakan');
+  });
+});

@@ -1,0 +1,87 @@
+// Shared pieces for the benchmarks: the built app and its server, a plain static server,
+// a phone page with the CPU slowed down, and the median.
+import { createServer } from 'node:http';
+import { existsSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import sirv from 'sirv';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { buatServer } from '../server/server.ts';
+import { konteksPonsel } from '../test/browser/chromium.ts';
+import { AKAR, DIST, bangunAplikasi } from '../test/browser/siapkan.ts';
+
+export { AKAR, DIST };
+export { bukaChromium } from '../test/browser/chromium.ts';
+
+export interface Layanan {
+  url: string;
+  tutup(): Promise<void>;
+}
+
+/** Builds the app into dist/ when there is no build yet. */
+export async function pastikanDist(): Promise<void> {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    console.log('bench: dist/ missing, building the app');
+    await bangunAplikasi();
+  }
+}
+
+/** The built app with the shipped content, on a free port. */
+export async function serverAplikasi(kontenDir = join(AKAR, 'assets')): Promise<Layanan> {
+  await pastikanDist();
+  const s = await buatServer({ kontenDir, distDir: DIST });
+  return { url: s.url, tutup: s.tutup };
+}
+
+/** A folder of static files through sirv alone, on a free port. */
+export async function serverStatis(dir: string): Promise<Layanan> {
+  const statis = sirv(dir, { dev: true, etag: true });
+  const server = createServer((req, res) =>
+    statis(req, res, () => {
+      res.statusCode = 404;
+      res.end();
+    }),
+  );
+  await new Promise<void>((siap) => server.listen(0, '127.0.0.1', siap));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    tutup: () =>
+      new Promise<void>((selesai) => {
+        server.close(() => selesai());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+export interface HalamanLambat {
+  page: Page;
+  context: BrowserContext;
+  tutup(): Promise<void>;
+}
+
+/** A fresh phone context (nothing cached) whose page runs with the CPU slowed `laju` times. */
+export async function bukaHalamanLambat(browser: Browser, laju = 4): Promise<HalamanLambat> {
+  const context = await konteksPonsel(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: laju });
+  return { page, context, tutup: () => context.close() };
+}
+
+export function median(xs: readonly number[]): number {
+  if (xs.length === 0) return NaN;
+  const urut = [...xs].sort((a, b) => a - b);
+  const tengah = urut.length >> 1;
+  return urut.length % 2 ? urut[tengah]! : (urut[tengah - 1]! + urut[tengah]!) / 2;
+}
+
+/** Writes a result file to bench/out/ (not committed). */
+export async function simpanHasil(nama: string, isi: unknown): Promise<string> {
+  const dir = join(AKAR, 'bench', 'out');
+  await mkdir(dir, { recursive: true });
+  const file = join(dir, `${nama}.json`);
+  await writeFile(file, JSON.stringify(isi, null, 2) + '\n');
+  return file;
+}

@@ -1,6 +1,6 @@
 // Opens the built app in a phone-sized Chromium, served with its content by the project's
 // own server. One browser per test file, started on first use and closed after the file.
-import { afterAll } from 'vitest';
+import { afterAll, inject } from 'vitest';
 import { copyFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -61,6 +61,8 @@ export async function siapkanKonten(
 }
 
 export async function bukaAplikasi(opsi: OpsiAplikasi = {}): Promise<Aplikasi> {
+  const galatBuild = inject('galatBuild');
+  if (galatBuild) throw new Error(`the app did not build: ${galatBuild}`);
   const kontenSendiri = opsi.kontenDir === undefined;
   const kontenDir = opsi.kontenDir ?? (await siapkanKonten());
   const server = await buatServer({ kontenDir, distDir: DIST });

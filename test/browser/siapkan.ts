@@ -1,10 +1,19 @@
 // Browser tests run against the built app: build it once per run into dist/ (content from
-// the page's own origin). TAVRO_TANPA_BUILD=1 reuses the dist/ that is there.
+// the page's own origin). TAVRO_TANPA_BUILD=1 reuses the dist/ that is there. A build that
+// fails fails every browser test with its message, while the unit tests still run.
 import { fileURLToPath } from 'node:url';
 import { existsSync } from 'node:fs';
 import { mkdir, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { build } from 'vite';
+import type { TestProject } from 'vitest/node';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** Why the app could not be built for this run; empty when it was. */
+    galatBuild: string;
+  }
+}
 
 export const AKAR = fileURLToPath(new URL('../..', import.meta.url));
 export const DIST = join(AKAR, 'dist');
@@ -47,12 +56,19 @@ export async function bangunAplikasi(): Promise<void> {
   await rm(lama, { recursive: true, force: true });
 }
 
-export default async function siapkan(): Promise<void> {
+export default async function siapkan(project: TestProject): Promise<void> {
+  project.provide('galatBuild', '');
   if (process.env.TAVRO_TANPA_BUILD === '1') {
     if (!existsSync(join(DIST, 'index.html'))) {
-      throw new Error('TAVRO_TANPA_BUILD=1 but dist/index.html is missing: run npm run build');
+      project.provide('galatBuild', 'TAVRO_TANPA_BUILD=1 but dist/index.html is missing');
     }
     return;
   }
-  await bangunAplikasi();
+  try {
+    await bangunAplikasi();
+  } catch (e) {
+    const pesan = e instanceof Error ? e.message : String(e);
+    console.error(`browser tests: the app did not build:\n${pesan}`);
+    project.provide('galatBuild', pesan);
+  }
 }

@@ -36,6 +36,8 @@ export interface Aplikasi {
 
 let browser: Promise<Browser> | undefined;
 const terbuka = new Set<Aplikasi>();
+/** Folders made by siapkanKonten in this file; removed after the file's tests. */
+const folderKonten = new Set<string>();
 
 /**
  * Copies the shipped documents into a new temporary folder, letting `ubah` edit them first.
@@ -46,6 +48,7 @@ export async function siapkanKonten(
   ubah?: (konten: any, gerak: any) => void, // eslint-disable-line @typescript-eslint/no-explicit-any
 ): Promise<string> {
   const dir = await mkdtemp(join(tmpdir(), 'tavro-konten-'));
+  folderKonten.add(dir);
   const asal = (nama: string) => join(AKAR, 'assets', nama);
   if (!ubah) {
     await copyFile(asal('konten.json'), join(dir, 'konten.json'));
@@ -170,12 +173,18 @@ export async function bacaPenyimpanan(page: Page): Promise<Record<string, string
   }, AWALAN_SIMPAN);
 }
 
-/** Closes every app still open and the browser. Registered to run after each test file. */
+/**
+ * Closes every app still open and the browser, and removes the content folders made in
+ * this file. Registered to run after each test file.
+ */
 export async function tutupSemua(): Promise<void> {
   await Promise.all([...terbuka].map((a) => a.tutup()));
   const b = browser;
   browser = undefined;
   if (b) await (await b.catch(() => undefined))?.close();
+  const folder = [...folderKonten];
+  folderKonten.clear();
+  await Promise.all(folder.map((d) => rm(d, { recursive: true, force: true })));
 }
 
 afterAll(tutupSemua);

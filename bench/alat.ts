@@ -1,8 +1,8 @@
 // Shared pieces for the benchmarks: the built app and its server, a plain static server,
 // a phone page with the CPU slowed down, and the median.
 import { createServer } from 'node:http';
-import { existsSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { existsSync, statSync } from 'node:fs';
+import { mkdir, readdir, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import sirv from 'sirv';
@@ -19,10 +19,26 @@ export interface Layanan {
   tutup(): Promise<void>;
 }
 
-/** Builds the app into dist/ when there is no build yet. */
+/** Newest modification time of the files under `path` (a file or a folder). */
+async function terbaru(path: string): Promise<number> {
+  const s = await stat(path).catch(() => undefined);
+  if (!s) return 0;
+  if (!s.isDirectory()) return s.mtimeMs;
+  const isi = await readdir(path);
+  return Math.max(s.mtimeMs, ...(await Promise.all(isi.map((n) => terbaru(join(path, n))))));
+}
+
+/** Builds the app into dist/ when there is no build yet, or when its sources are newer. */
 export async function pastikanDist(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) {
+  const indeks = join(DIST, 'index.html');
+  if (!existsSync(indeks)) {
     console.log('bench: dist/ missing, building the app');
+    return bangunAplikasi();
+  }
+  const sumber = ['src', 'assets', 'index.html', 'vite.config.ts', 'package-lock.json'];
+  const baru = Math.max(...(await Promise.all(sumber.map((s) => terbaru(join(AKAR, s))))));
+  if (baru > statSync(indeks).mtimeMs) {
+    console.log('bench: dist/ is older than its sources, building the app');
     await bangunAplikasi();
   }
 }

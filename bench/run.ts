@@ -1,7 +1,7 @@
 // Runs every bench/*.bench.ts in turn, each in its own node process with the same PATH,
 // building the app first when dist/ is missing or older than its sources.
-// `npm run bench -- mulai` runs only the
-// benchmarks whose file name contains one of the words given.
+// `npm run bench -- mulai` runs only the benchmarks whose file name contains one of the
+// words given.
 import { spawn } from 'node:child_process';
 import { readdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';

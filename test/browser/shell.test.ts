@@ -59,12 +59,15 @@ describe('content sync against the local server', () => {
       // The next start runs from the cached document and asks for its version.
       await page.reload();
       await tungguSiap(page, app.galat);
-      // 304 means the server recognised the version the app sent from its cache.
+      // 304 means the server recognised the version the app sent from its cache; the
+      // motion document is asked for all the same, and the sync time moves on.
+      const status = (jalur: string) =>
+        app.jaringan.filter((j) => new URL(j.url).pathname === jalur).map((j) => j.status);
+      await expect.poll(() => status('/api/v1/sinkron')).toEqual([200, 304]);
+      await expect.poll(() => status('/data/gerak.json')).toEqual([200, 200]);
       await expect
-        .poll(() =>
-          app.jaringan.filter((j) => j.url.includes('/api/v1/sinkron')).map((j) => j.status),
-        )
-        .toEqual([200, 304]);
+        .poll(async () => (await bacaPenyimpanan(page)).sinkron_at! > simpan.sinkron_at!)
+        .toBe(true);
       expect(galatAplikasi(app)).toEqual([]);
     });
   });

@@ -2,13 +2,15 @@
 // rules (required keys, defaults, int versus real, text form) live in dokumen.ts;
 // these classes only hold the result. "None" is `undefined`.
 
-import { labelAlat } from './label';
+import { labelAlat } from './label.ts';
 
 export class Otot {
-  constructor(
-    readonly slug: string,
-    readonly nama: string,
-  ) {
+  readonly slug: string;
+  readonly nama: string;
+
+  constructor(slug: string, nama: string) {
+    this.slug = slug;
+    this.nama = nama;
     Object.freeze(this);
   }
 }
@@ -74,11 +76,14 @@ export function hitungJumlahSet(set: string): number {
 }
 
 export class HariProgram {
-  constructor(
-    readonly nama: string,
-    readonly fokus: string | undefined,
-    readonly latihan: readonly ItemProgram[],
-  ) {
+  readonly nama: string;
+  readonly fokus: string | undefined;
+  readonly latihan: readonly ItemProgram[];
+
+  constructor(nama: string, fokus: string | undefined, latihan: readonly ItemProgram[]) {
+    this.nama = nama;
+    this.fokus = fokus;
+    this.latihan = latihan;
     Object.freeze(this);
   }
 }

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { isLosslessNumber } from 'lossless-json';
+import { bacaJson, dekodeUtf8, int, isObj, keBiasa, real, tulisJson } from './json.ts';
+
+describe('json', () => {
+  it('keeps number texts and key order through a read and a compact write', () => {
+    const teks = '{ "b": 3.0, "a": [3, 1e2, -0.50], "c": {"z": null, "y": true} }';
+    const v = bacaJson(teks) as Record<string, unknown>;
+    expect(isLosslessNumber(v.b)).toBe(true);
+    expect(tulisJson(v)).toBe('{"b":3.0,"a":[3,1e2,-0.50],"c":{"z":null,"y":true}}');
+  });
+
+  it('takes the last of repeated keys, as JSON.parse does', () => {
+    expect(tulisJson(bacaJson('{"a":1,"a":2}'))).toBe('{"a":2}');
+  });
+
+  it.each(['', '{', '[1,]', '{"a":01}', "{'a':1}", '1 2', 'NaN'])('rejects %j', (teks) => {
+    expect(() => bacaJson(teks)).toThrow();
+  });
+
+  it('decodes UTF-8 strictly', () => {
+    expect(dekodeUtf8(new TextEncoder().encode('Ängkat · ✓'))).toBe('Ängkat · ✓');
+    expect(() => dekodeUtf8(new Uint8Array([0x7b, 0xc3, 0x28, 0x7d]))).toThrow();
+    expect(() => dekodeUtf8(new Uint8Array([0xff]))).toThrow();
+  });
+
+  it('tells an int from a real by its text', () => {
+    const o = bacaJson('{"a":4,"b":4.0,"c":4e0,"d":-0,"e":9007199254740993}') as Record<
+      string,
+      unknown
+    >;
+    expect(int(o.a, 'a')).toBe(4);
+    expect(() => int(o.b, 'b')).toThrow('"b": bukan int');
+    expect(() => int(o.c, 'c')).toThrow();
+    expect(Object.is(int(o.d, 'd'), 0)).toBe(true);
+    expect(() => int(o.e, 'e')).toThrow();
+    expect(real(o.b, 'b')).toBe(4);
+    expect(int(undefined, 'x', 7)).toBe(7);
+    expect(int(null, 'x', 7)).toBe(7);
+    expect(() => int('4', 'x', 7)).toThrow();
+  });
+
+  it('counts inherited names as absent', () => {
+    const o = bacaJson('{}') as Record<string, unknown>;
+    expect(int(o.constructor, 'constructor', 3)).toBe(3);
+  });
+
+  it('gives read-only plain data with JS numbers', () => {
+    const v = keBiasa(bacaJson('{"p":{"x":1.50,"l":[2]},"__proto__":{"q":1}}')) as Record<
+      string,
+      Record<string, unknown>
+    >;
+    expect(v.p).toEqual({ x: 1.5, l: [2] });
+    expect(Object.hasOwn(v, '__proto__')).toBe(true);
+    expect(v.toString).toBeUndefined();
+    expect(Object.isFrozen(v.p)).toBe(true);
+    expect(isObj(v)).toBe(true);
+    expect(isObj([])).toBe(false);
+    expect(isObj(bacaJson('3'))).toBe(false);
+  });
+});

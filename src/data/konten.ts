@@ -1,0 +1,218 @@
+// The content store (Part 1.3): the content and motion documents, loaded from the cache
+// or the shipped files, synchronised with the content server, and told to listeners.
+//
+// Unlike the documented partial apply, a content document is built whole before any
+// field changes: a failing record leaves the store exactly as it was (a half-applied
+// document would carry the new "versi", and the server would then answer "nothing new"
+// to a store that still holds the old content).
+
+import { bacaDokumen, type Dokumen } from './dokumen.ts';
+import { bacaJson, dekodeUtf8, isObj, keBiasa, tulisJson } from './json.ts';
+import type { Aset, Http, Jam, Penyimpanan } from './port.ts';
+import type { Artikel, Latihan, Otot, Program } from './rekaman.ts';
+import { bacaIso, tulisIso } from './waktu.ts';
+
+export interface DepKonten {
+  penyimpanan: Penyimpanan;
+  http: Http;
+  aset: Aset;
+  /** The content server's origin, such as "https://tavro.example" (no trailing path). */
+  asal: string;
+  jam?: Jam;
+  /** Limit for each request of a sync; 20 s unless a test sets a shorter one. */
+  batasMs?: number;
+}
+
+const KUNCI_KONTEN = 'konten';
+const KUNCI_GERAK = 'gerak';
+const KUNCI_SINKRON = 'sinkron_at';
+
+type Gerak = Readonly<Record<string, unknown>>;
+
+const GERAK_KOSONG: Gerak = Object.freeze(Object.create(null) as Record<string, unknown>);
+
+/** Text of an object as decoded JSON, or undefined when it is not JSON or not an object. */
+function objekJson(teks: string | null): Readonly<Record<string, unknown>> | undefined {
+  if (teks === null) return undefined;
+  try {
+    const v = bacaJson(teks);
+    return isObj(v) ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function urutNama(a: Latihan, b: Latihan): number {
+  // UTF-16 code units, no locale rules.
+  return a.nama < b.nama ? -1 : a.nama > b.nama ? 1 : 0;
+}
+
+export class Konten {
+  private static _i: Konten | undefined;
+
+  /** The store installed by `pasang`. */
+  static get i(): Konten {
+    if (!Konten._i) throw new Error('Konten belum dipasang');
+    return Konten._i;
+  }
+
+  /** Installs and returns a fresh store (at start; tests install one per case). */
+  static pasang(dep: DepKonten): Konten {
+    Konten._i = new Konten(dep);
+    return Konten._i;
+  }
+
+  private readonly _dep: DepKonten;
+  private _versi = '';
+  private _otot: readonly Otot[] = [];
+  private _latihan: readonly Latihan[] = [];
+  private _program: readonly Program[] = [];
+  private _artikel: readonly Artikel[] = [];
+  private _gerak: Gerak = GERAK_KOSONG;
+  private _indeks: ReadonlyMap<string, Latihan> = new Map();
+  private _sinkronAt: Date | undefined;
+  private readonly _pendengar: (() => void)[] = [];
+  private _rev = 0;
+
+  private constructor(dep: DepKonten) {
+    this._dep = dep;
+  }
+
+  /** "versi" of the applied content document. */
+  get versi(): string {
+    return this._versi;
+  }
+  get otot(): readonly Otot[] {
+    return this._otot;
+  }
+  /** Sorted by name (UTF-16 code units). */
+  get latihan(): readonly Latihan[] {
+    return this._latihan;
+  }
+  get program(): readonly Program[] {
+    return this._program;
+  }
+  get artikel(): readonly Artikel[] {
+    return this._artikel;
+  }
+  /** The motion document: motion key to definition, plain decoded JSON, read-only. */
+  get gerak(): Gerak {
+    return this._gerak;
+  }
+  /** Moment of the last sync whose content request got a reply. */
+  get sinkronAt(): Date | undefined {
+    return this._sinkronAt;
+  }
+  /** Counts the notifications. */
+  get rev(): number {
+    return this._rev;
+  }
+
+  /** The exercise with this slug (of equal slugs, the one that sorts last by name). */
+  cari(slug: string): Latihan | undefined {
+    return this._indeks.get(slug);
+  }
+
+  /** Registers a change listener; returns its removal. */
+  dengar(fn: () => void): () => void {
+    const entri = () => fn();
+    this._pendengar.push(entri);
+    return () => {
+      const i = this._pendengar.indexOf(entri);
+      if (i >= 0) this._pendengar.splice(i, 1);
+    };
+  }
+
+  private _beritahu(): void {
+    this._rev++;
+    for (const fn of [...this._pendengar]) fn();
+  }
+
+  /** Applies a document that has already been built whole; no pause, so no half state is ever drawn. */
+  private _pakai(dok: Dokumen): void {
+    const latihan = [...dok.latihan].sort(urutNama);
+    const indeks = new Map<string, Latihan>();
+    for (const l of latihan) indeks.set(l.slug, l);
+    this._versi = dok.versi;
+    this._otot = dok.otot;
+    this._latihan = Object.freeze(latihan);
+    this._program = dok.program;
+    this._artikel = dok.artikel;
+    this._indeks = indeks;
+  }
+
+  /** Loads the cached documents, or the shipped ones where there is no usable cache. */
+  async muat(): Promise<void> {
+    const { penyimpanan: p, aset } = this._dep;
+    const gerakBawaan = bacaJson(await aset.baca('gerak.json'));
+    if (!isObj(gerakBawaan)) throw new Error('gerak.json bawaan bukan objek JSON');
+    this._gerak = keBiasa(gerakBawaan) as Gerak;
+
+    // A cached document that decodes to an object but does not build cannot come from
+    // the app's own writes; it is treated like an unreadable one: the shipped one is used.
+    let dok: Dokumen | undefined;
+    const tersimpan = objekJson(await p.ambil(KUNCI_KONTEN));
+    if (tersimpan) {
+      try {
+        dok = bacaDokumen(tersimpan);
+      } catch {
+        dok = undefined;
+      }
+    }
+    dok ??= bacaDokumen(bacaJson(await aset.baca('konten.json')));
+    this._pakai(dok);
+
+    const gerak = objekJson(await p.ambil(KUNCI_GERAK));
+    if (gerak) this._gerak = keBiasa(gerak) as Gerak;
+
+    const at = await p.ambil(KUNCI_SINKRON);
+    this._sinkronAt = at === null ? undefined : bacaIso(at)?.waktu;
+    this._beritahu();
+  }
+
+  /**
+   * Asks the server for newer content and the current motion document. True exactly when
+   * new content arrived and was applied and cached. Any failure ends the run with false
+   * and no notification; what earlier steps did stays done.
+   */
+  async sinkron(): Promise<boolean> {
+    try {
+      return await this._sinkron();
+    } catch {
+      return false;
+    }
+  }
+
+  private async _sinkron(): Promise<boolean> {
+    const { penyimpanan: p, http, jam = () => new Date(), batasMs = 20_000 } = this._dep;
+    const asal = this._dep.asal.replace(/\/+$/, '');
+    // The version is encoded as a query value, so a "#", "&" or "+" in it cannot cut or
+    // extend the query; ordinary version texts come out unchanged.
+    const alamat = new URL(`${asal}/api/v1/sinkron?versi=${encodeURIComponent(this._versi)}`).href;
+    const balasan = await http.get(alamat, batasMs);
+
+    this._sinkronAt = jam();
+    await p.simpan(KUNCI_SINKRON, tulisIso(this._sinkronAt));
+
+    let baru = false;
+    if (balasan.status === 200) {
+      const v = bacaJson(dekodeUtf8(balasan.isi));
+      if (!isObj(v)) throw new Error('dokumen konten bukan objek');
+      this._pakai(bacaDokumen(v));
+      await p.simpan(KUNCI_KONTEN, tulisJson(v));
+      baru = true;
+    }
+
+    const balasanGerak = await http.get(new URL(`${asal}/data/gerak.json`).href, batasMs);
+    if (balasanGerak.status === 200) {
+      const g = bacaJson(dekodeUtf8(balasanGerak.isi));
+      if (isObj(g) && Object.keys(g).length > 0) {
+        this._gerak = keBiasa(g) as Gerak;
+        await p.simpan(KUNCI_GERAK, tulisJson(g));
+      }
+    }
+
+    this._beritahu();
+    return baru;
+  }
+}

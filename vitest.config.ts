@@ -8,6 +8,8 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
+          // Local-time rules (week numbers, ISO texts without a zone) are tested in a fixed zone.
+          env: { TZ: 'Asia/Jakarta' },
           include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
         },
       },

@@ -2,6 +2,7 @@
 // loaded at start and saved whole after every change. `ProgramAktif` is the stored slug
 // of the active program beside it. Statistics: statistik.ts.
 
+import { Pendengar } from './pendengar.ts';
 import type { Jam, Penyimpanan } from './port.ts';
 import { bacaLog, type Sesi, type SetLog, tulisLog } from './sesi.ts';
 import * as statistik from './statistik.ts';
@@ -39,8 +40,7 @@ export class Catatan {
   private readonly _dep: DepCatatan;
   private _sesi: readonly Sesi[] = [];
   private _favorit: ReadonlySet<string> = new Set();
-  private readonly _pendengar: (() => void)[] = [];
-  private _rev = 0;
+  private readonly _pendengar = new Pendengar();
   /** Text of an unreadable stored log, kept until it is copied aside before the first save. */
   private _rusak: string | undefined;
   private _selamatkan: Promise<void> | undefined;
@@ -61,22 +61,12 @@ export class Catatan {
 
   /** Counts the notifications. */
   get rev(): number {
-    return this._rev;
+    return this._pendengar.rev;
   }
 
   /** Registers a change listener; returns its removal. */
   dengar(fn: () => void): () => void {
-    const entri = () => fn();
-    this._pendengar.push(entri);
-    return () => {
-      const i = this._pendengar.indexOf(entri);
-      if (i >= 0) this._pendengar.splice(i, 1);
-    };
-  }
-
-  private _beritahu(): void {
-    this._rev++;
-    for (const fn of [...this._pendengar]) fn();
+    return this._pendengar.dengar(fn);
   }
 
   private _kini(): Date {
@@ -94,7 +84,7 @@ export class Catatan {
     }
     this._sesi = Object.freeze(urutTerbaru(daftar));
     this._favorit = bacaFavorit(await p.ambil(KUNCI_FAVORIT));
-    this._beritahu();
+    this._pendengar.beritahu();
   }
 
   /** Adds a finished workout as the newest session; completes after the save. */
@@ -115,7 +105,7 @@ export class Catatan {
     if (!baru.delete(slug)) baru.add(slug);
     this._favorit = baru;
     await this._dep.penyimpanan.simpan(KUNCI_FAVORIT, JSON.stringify([...baru]));
-    this._beritahu();
+    this._pendengar.beritahu();
   }
 
   private async _simpan(): Promise<void> {
@@ -124,7 +114,7 @@ export class Catatan {
       await this._selamatkan;
     }
     await this._dep.penyimpanan.simpan(KUNCI_SESI, tulisLog(this._sesi));
-    this._beritahu();
+    this._pendengar.beritahu();
   }
 
   /** Copies an unreadable log to "sesi_rusak_" + the time in ms, never over an earlier copy. */

@@ -8,6 +8,7 @@
 
 import { bacaDokumen, type Dokumen } from './dokumen.ts';
 import { bacaJson, dekodeUtf8, isObj, keBiasa, tulisJson } from './json.ts';
+import { Pendengar } from './pendengar.ts';
 import type { Aset, Http, Jam, Penyimpanan } from './port.ts';
 import type { Artikel, Latihan, Otot, Program } from './rekaman.ts';
 import { bacaIso, tulisIso } from './waktu.ts';
@@ -71,8 +72,7 @@ export class Konten {
   private _gerak: Gerak = GERAK_KOSONG;
   private _indeks: ReadonlyMap<string, Latihan> = new Map();
   private _sinkronAt: Date | undefined;
-  private readonly _pendengar: (() => void)[] = [];
-  private _rev = 0;
+  private readonly _pendengar = new Pendengar();
 
   private constructor(dep: DepKonten) {
     this._dep = dep;
@@ -105,7 +105,7 @@ export class Konten {
   }
   /** Counts the notifications. */
   get rev(): number {
-    return this._rev;
+    return this._pendengar.rev;
   }
 
   /** The exercise with this slug (of equal slugs, the one that sorts last by name). */
@@ -115,17 +115,7 @@ export class Konten {
 
   /** Registers a change listener; returns its removal. */
   dengar(fn: () => void): () => void {
-    const entri = () => fn();
-    this._pendengar.push(entri);
-    return () => {
-      const i = this._pendengar.indexOf(entri);
-      if (i >= 0) this._pendengar.splice(i, 1);
-    };
-  }
-
-  private _beritahu(): void {
-    this._rev++;
-    for (const fn of [...this._pendengar]) fn();
+    return this._pendengar.dengar(fn);
   }
 
   /** Applies a document that has already been built whole; no pause, so no half state is ever drawn. */
@@ -167,7 +157,7 @@ export class Konten {
 
     const at = await p.ambil(KUNCI_SINKRON);
     this._sinkronAt = at === null ? undefined : bacaIso(at)?.waktu;
-    this._beritahu();
+    this._pendengar.beritahu();
   }
 
   /**
@@ -212,7 +202,7 @@ export class Konten {
       }
     }
 
-    this._beritahu();
+    this._pendengar.beritahu();
     return baru;
   }
 }

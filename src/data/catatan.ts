@@ -1,4 +1,4 @@
-// The training log store (Part 2.1): the sessions, newest first, and the favourites,
+// The training log store: the sessions, newest first, and the favourites,
 // loaded at start and saved whole after every change. `ProgramAktif` is the stored slug
 // of the active program beside it. Statistics: statistik.ts.
 

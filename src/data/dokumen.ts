@@ -1,4 +1,4 @@
-// Readers of the content document (Part 1.2): one per record, each taking a decoded
+// Readers of the content document: one per record, each taking a decoded
 // JSON object (from bacaJson) and returning the record or throwing GagalBaca. A failing
 // nested record fails its parent and, through `bacaDokumen`, the whole document.
 

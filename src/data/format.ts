@@ -1,4 +1,4 @@
-// The number text for loads, volumes and estimates (Part 6.2 `_angka`).
+// The number text for loads, volumes and estimates.
 
 /**
  * A whole value without decimals (80.0 gives "80"); any other value rounded to one

@@ -1,4 +1,4 @@
-// The content store (Part 1.3): the content and motion documents, loaded from the cache
+// The content store: the content and motion documents, loaded from the cache
 // or the shipped files, synchronised with the content server, and told to listeners.
 //
 // Unlike the documented partial apply, a content document is built whole before any

@@ -1,4 +1,4 @@
-// Log records (Part 2.1) and the log document stored under "sesi": a JSON array of
+// Log records and the log document stored under "sesi": a JSON array of
 // sessions, keys in a fixed order, "b" always written with a fraction.
 
 import { bacaJson, GagalBaca, int, larik, obj, real, teks } from './json.ts';

@@ -1,4 +1,4 @@
-// Log statistics (Part 2.2): pure functions of the session list (newest first) and, where
+// Log statistics: pure functions of the session list (newest first) and, where
 // it matters, the current moment. `Catatan` calls them with its own list and clock.
 // Elapsed times are taken in whole microseconds, exactly as the log stores start times.
 

@@ -7,6 +7,7 @@ import { Halaman } from './tema/Halaman';
 import { Beranda } from './layar/beranda/Beranda';
 import { Konten } from './data/konten';
 import { Kalkulator } from './layar/kalkulator/Kalkulator';
+import { DaftarGerakan } from './layar/gerakan/DaftarGerakan';
 
 export function Rumah() {
   const nav = useNavigasi();
@@ -31,7 +32,7 @@ export function Rumah() {
         <Beranda pindahTab={pindah} />
       </IonTab>
       <IonTab tab="gerakan">
-        <Halaman judul="Gerakan" />
+        <DaftarGerakan />
       </IonTab>
       <IonTab tab="program">
         <Halaman judul="Program latihan" />

@@ -1,0 +1,105 @@
+// The motion player: the figure animated in real time and looped, bare or framed with
+// the phase label, a play/pause button and the half-speed chip.
+import { IonButton, IonChip, IonIcon } from '@ionic/react';
+import ikonJeda from '@material-design-icons/svg/filled/pause.svg?url';
+import ikonPutar from '@material-design-icons/svg/filled/play_arrow.svg?url';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DefAnim } from '../../anim/def';
+import { JamGerak } from '../../anim/jam';
+import { PelukisGerak } from '../../anim/pelukis';
+import { Alis } from '../bagian';
+import { useKanvasGerak } from './kanvasGerak';
+import { jalankanDetak } from './detak';
+import './gerak.css';
+
+export interface PropsPemutar {
+  kunci: string | null | undefined;
+  bingkaiTampil: boolean;
+  otomatis: boolean;
+}
+
+export function PemutarGerak({ kunci, bingkaiTampil, otomatis }: PropsPemutar) {
+  // Looked up once when the player is set up and kept, even if the motion map changes.
+  const [def] = useState(() => DefAnim.dari(kunci));
+  if (!def) return <div className="pemutar-kosong" />;
+  return <Pemutar def={def} bingkaiTampil={bingkaiTampil} otomatis={otomatis} />;
+}
+
+function Pemutar({
+  def,
+  bingkaiTampil,
+  otomatis,
+}: {
+  def: DefAnim;
+  bingkaiTampil: boolean;
+  otomatis: boolean;
+}) {
+  const [jam] = useState(() => new JamGerak(def.durasi, otomatis));
+  const [jalan, setJalan] = useState(otomatis);
+  const [setengah, setSetengah] = useState(false);
+  const [label, setLabel] = useState(() => def.pose(0)[1]);
+  const kotak = useRef<HTMLDivElement>(null);
+
+  const lukis = useCallback(
+    (c: CanvasRenderingContext2D, w: number, h: number) =>
+      new PelukisGerak(def, jam.waktu).lukis(c, w, h),
+    [def, jam],
+  );
+  const { ref, gambar } = useKanvasGerak(lukis);
+
+  useEffect(() => {
+    const el = kotak.current;
+    if (!el) return;
+    return jalankanDetak(el, jam, () => {
+      gambar();
+      setLabel(def.pose(jam.waktu)[1]);
+    });
+  }, [def, jam, gambar]);
+
+  const figur = (
+    <div ref={kotak} className={bingkaiTampil ? 'pemutar-gambar' : 'pemutar-gambar pemutar-polos'}>
+      <canvas ref={ref} className="kanvas-gerak" />
+      {bingkaiTampil && (
+        <div className="pemutar-alis">
+          <Alis teks="Ilustrasi gerakan" warna="#7C879B" />
+        </div>
+      )}
+    </div>
+  );
+  if (!bingkaiTampil) return figur;
+
+  const tip = jalan ? 'Jeda' : 'Putar';
+  return (
+    <div className="pemutar-bingkai">
+      {figur}
+      <div className="pemutar-bilah">
+        <div className="pemutar-label">{label.toUpperCase()}</div>
+        <IonButton
+          className="pemutar-tombol"
+          shape="round"
+          fill="solid"
+          color="primary"
+          title={tip}
+          aria-label={tip}
+          onClick={() => {
+            jam.tukarJalan();
+            setJalan(jam.jalan);
+          }}
+        >
+          <IonIcon slot="icon-only" src={jalan ? ikonJeda : ikonPutar} aria-hidden="true" />
+        </IonButton>
+        <IonChip
+          className={setengah ? 'pemutar-laju terpilih' : 'pemutar-laju'}
+          role="switch"
+          aria-checked={setengah}
+          onClick={() => {
+            jam.aturSetengah(!setengah);
+            setSetengah(!setengah);
+          }}
+        >
+          0,5×
+        </IonChip>
+      </div>
+    </div>
+  );
+}

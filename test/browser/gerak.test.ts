@@ -1,0 +1,119 @@
+// The motion figure in the built app: canvases at the device pixel ratio, a player that
+// stops redrawing while paused or covered, and the half-speed chip.
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { bukaAplikasi, type Aplikasi } from './harness.ts';
+
+let app: Aplikasi | undefined;
+afterEach(async () => {
+  const galat = app?.galat ?? [];
+  await app?.tutup();
+  app = undefined;
+  expect(galat).toEqual([]);
+});
+
+const atas = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+const pemutar = (page: Page) => atas(page).locator('.pemutar-bingkai');
+
+/** Counts clearRect calls per canvas: the figure canvases clear once per drawing. */
+async function pasangPenghitung(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __gambar: Map<HTMLCanvasElement, number> };
+    w.__gambar = new Map();
+    const asli = CanvasRenderingContext2D.prototype.clearRect;
+    CanvasRenderingContext2D.prototype.clearRect = function (...a) {
+      w.__gambar.set(this.canvas, (w.__gambar.get(this.canvas) ?? 0) + 1);
+      return asli.apply(this, a);
+    };
+  });
+}
+
+/** Drawings of the top page's player canvas during `ms` milliseconds. */
+async function gambarSelama(page: Page, ms: number): Promise<number> {
+  return atas(page)
+    .locator('.pemutar-bingkai canvas')
+    .evaluate(async (k, ms) => {
+      const peta = (window as unknown as { __gambar: Map<HTMLCanvasElement, number> }).__gambar;
+      const awal = peta.get(k as HTMLCanvasElement) ?? 0;
+      await new Promise((r) => setTimeout(r, ms));
+      return (peta.get(k as HTMLCanvasElement) ?? 0) - awal;
+    }, ms);
+}
+
+async function bukaDetail(nama: string): Promise<Page> {
+  app = await bukaAplikasi();
+  const page = app.page;
+  await page.locator('ion-tab-button[tab="gerakan"]').click();
+  await page.locator('.kartu-gerakan', { hasText: nama }).first().click();
+  await pemutar(page).locator('canvas').waitFor();
+  return page;
+}
+
+describe('motion figure on screen', () => {
+  it('backs every figure canvas at the device pixel ratio', async () => {
+    const page = await bukaDetail('Barbell Back Squat');
+    const ukuran = await page.evaluate(() =>
+      [...document.querySelectorAll('canvas.kanvas-gerak')]
+        .map((k) => k as HTMLCanvasElement)
+        .filter((k) => k.clientWidth > 0)
+        .map((k) => {
+          const r = k.getBoundingClientRect();
+          return { w: k.width, h: k.height, cw: r.width * devicePixelRatio, ch: r.height * devicePixelRatio };
+        }),
+    );
+    expect(ukuran.length).toBeGreaterThan(1);
+    for (const u of ukuran) {
+      expect(Math.abs(u.w - u.cw)).toBeLessThanOrEqual(1);
+      expect(Math.abs(u.h - u.ch)).toBeLessThanOrEqual(1);
+    }
+    // The 4:3 figure box at full width.
+    const kotak = await pemutar(page).locator('.pemutar-gambar').boundingBox();
+    expect(kotak!.width / kotak!.height).toBeCloseTo(4 / 3, 2);
+  });
+
+  it('redraws while playing, stops while paused, and resumes', async () => {
+    const page = await bukaDetail('Deadlift');
+    await pasangPenghitung(page);
+    const tombol = pemutar(page).locator('ion-button.pemutar-tombol');
+    expect(await gambarSelama(page, 400)).toBeGreaterThan(5);
+    expect(await tombol.getAttribute('title')).toBe('Jeda');
+
+    await tombol.click();
+    expect(await tombol.getAttribute('title')).toBe('Putar');
+    expect(await tombol.getAttribute('aria-label')).toBe('Putar');
+    await page.waitForTimeout(50);
+    expect(await gambarSelama(page, 500)).toBe(0);
+
+    await tombol.click();
+    expect(await tombol.getAttribute('title')).toBe('Jeda');
+    expect(await gambarSelama(page, 400)).toBeGreaterThan(5);
+  });
+
+  it('shows the phase label in upper case and switches the half-speed chip', async () => {
+    const page = await bukaDetail('Deadlift');
+    const label = pemutar(page).locator('.pemutar-label');
+    await expect.poll(() => label.textContent()).toMatch(/^[A-Z ,]+$/);
+    const chip = pemutar(page).locator('ion-chip.pemutar-laju');
+    expect(await chip.textContent()).toBe('0,5×');
+    await chip.click();
+    expect(await chip.getAttribute('class')).toContain('terpilih');
+    await chip.click();
+    expect(await chip.getAttribute('class')).not.toContain('terpilih');
+  });
+
+  it('draws nothing while the page is hidden', async () => {
+    const page = await bukaDetail('Deadlift');
+    await pasangPenghitung(page);
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.waitForTimeout(50);
+    expect(await gambarSelama(page, 400)).toBe(0);
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    expect(await gambarSelama(page, 400)).toBeGreaterThan(5);
+  });
+});

@@ -11,8 +11,20 @@ import type { Navigasi } from './tema/navigasi';
 const NAMA_TAB = ['beranda', 'gerakan', 'program', 'riwayat', 'hitung'] as const;
 
 const OVERLAY = ['ion-modal', 'ion-popover', 'ion-alert', 'ion-action-sheet', 'ion-picker-legacy'];
-const PRESENT = ['ionModalDidPresent', 'ionPopoverDidPresent', 'ionAlertDidPresent', 'ionActionSheetDidPresent'];
-const DISMISS = ['ionModalDidDismiss', 'ionPopoverDidDismiss', 'ionAlertDidDismiss', 'ionActionSheetDidDismiss'];
+// The history entry is made as the overlay starts to appear, so a back press during its
+// entrance animation already finds it.
+const PRESENT = [
+  'ionModalWillPresent',
+  'ionPopoverWillPresent',
+  'ionAlertWillPresent',
+  'ionActionSheetWillPresent',
+];
+const DISMISS = [
+  'ionModalDidDismiss',
+  'ionPopoverDidDismiss',
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+];
 
 interface ElemenNav extends HTMLElement {
   push(komponen: unknown): Promise<boolean>;
@@ -108,9 +120,11 @@ export function buatNavigasi(): NavigasiAplikasi {
       history.back();
     },
     pindahTab(indeks: number) {
-      const tabs = document.querySelector('ion-tabs') as (HTMLElement & {
-        select(tab: string): Promise<boolean>;
-      }) | null;
+      const tabs = document.querySelector('ion-tabs') as
+        | (HTMLElement & {
+            select(tab: string): Promise<boolean>;
+          })
+        | null;
       const nama = NAMA_TAB[indeks];
       if (tabs && nama) void tabs.select(nama);
     },

@@ -1,6 +1,14 @@
 // A page: the dark title bar and one scrolling body. Tab screens and pushed pages use it.
 import type { ReactNode, Ref } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import panahKembali from '@material-design-icons/svg/filled/arrow_back.svg?url';
 import { useNavigasi } from './navigasi';
 

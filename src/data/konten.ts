@@ -1,10 +1,9 @@
 // The content store: the content and motion documents, loaded from the cache
 // or the shipped files, synchronised with the content server, and told to listeners.
 //
-// Unlike the documented partial apply, a content document is built whole before any
-// field changes: a failing record leaves the store exactly as it was (a half-applied
-// document would carry the new "versi", and the server would then answer "nothing new"
-// to a store that still holds the old content).
+// A content document is built whole before any field changes: a failing record leaves
+// the store exactly as it was. (A half-applied document would carry the new "versi", and
+// the server would then answer "nothing new" to a store that still holds old content.)
 
 import { bacaDokumen, type Dokumen } from './dokumen.ts';
 import { bacaJson, dekodeUtf8, isObj, keBiasa, tulisJson } from './json.ts';

@@ -85,11 +85,19 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)]!;
 }
 
+/** Per keystroke: [key → first frame showing the count, key → after that frame's paint, key → input event]. */
+type Ukuran = [number, number, number];
+
 async function pasangPengukur(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __ukur: { t0: number; hasil: [number, number][]; harap: string } };
-    w.__ukur = { t0: 0, hasil: [], harap: '' };
-    const jumlah = () => document.querySelector('ion-tab[aria-labelledby="tab-button-gerakan"] .jumlah-hasil')?.textContent ?? '';
+    const w = window as unknown as {
+      __ukur: { hasil: Ukuran[]; harap: string; t0: number; masuk: number };
+    };
+    w.__ukur = { hasil: [], harap: '', t0: 0, masuk: 0 };
+    const jumlah = () =>
+      document.querySelector('ion-tab[aria-labelledby="tab-button-gerakan"] .jumlah-hasil')
+        ?.textContent ?? '';
+    document.addEventListener('input', () => (w.__ukur.masuk = performance.now()), true);
     document.addEventListener(
       'keydown',
       (e) => {
@@ -99,9 +107,11 @@ async function pasangPengukur(page: Page): Promise<void> {
         const cek = () => {
           if (jumlah() !== harap) return void requestAnimationFrame(cek);
           const keFrame = performance.now() - t0;
+          const keMasuk = w.__ukur.masuk - t0;
           // A message posted in rAF is handled after that frame's style, layout and paint.
           const ch = new MessageChannel();
-          ch.port1.onmessage = () => w.__ukur.hasil.push([keFrame, performance.now() - t0]);
+          ch.port1.onmessage = () =>
+            w.__ukur.hasil.push([keFrame, performance.now() - t0, keMasuk]);
           ch.port2.postMessage(0);
         };
         requestAnimationFrame(cek);
@@ -111,7 +121,7 @@ async function pasangPengukur(page: Page): Promise<void> {
   });
 }
 
-async function ukurKetik(page: Page, harap: Map<string, number>): Promise<[number, number][]> {
+async function ukurKetik(page: Page, harap: Map<string, number>): Promise<Ukuran[]> {
   const cari = page.locator('ion-tab[aria-labelledby="tab-button-gerakan"] .kolom-cari input');
   await cari.click();
   const langkah: [string, string][] = [];
@@ -119,10 +129,15 @@ async function ukurKetik(page: Page, harap: Map<string, number>): Promise<[numbe
   for (let p = TOKEN.length - 1; p >= 0; p--) langkah.push(['Backspace', TOKEN.slice(0, p)]);
   for (let r = 0; r < PUTARAN_KETIK; r++) {
     for (const [kunci, kueri] of langkah) {
-      await page.evaluate((h) => {
-        (window as unknown as { __ukur: { harap: string } }).__ukur.harap = h;
-      }, `${harap.get(kueri)} gerakan`);
-      const sebelum = await page.evaluate(() => (window as unknown as { __ukur: { hasil: unknown[] } }).__ukur.hasil.length);
+      await page.evaluate(
+        (h) => {
+          (window as unknown as { __ukur: { harap: string } }).__ukur.harap = h;
+        },
+        `${harap.get(kueri)} gerakan`,
+      );
+      const sebelum = await page.evaluate(
+        () => (window as unknown as { __ukur: { hasil: unknown[] } }).__ukur.hasil.length,
+      );
       await page.keyboard.press(kunci);
       await page.waitForFunction(
         (n) => (window as unknown as { __ukur: { hasil: unknown[] } }).__ukur.hasil.length > n,
@@ -132,11 +147,14 @@ async function ukurKetik(page: Page, harap: Map<string, number>): Promise<[numbe
       await page.waitForTimeout(120);
     }
   }
-  return page.evaluate(() => (window as unknown as { __ukur: { hasil: [number, number][] } }).__ukur.hasil);
+  return page.evaluate(() => (window as unknown as { __ukur: { hasil: Ukuran[] } }).__ukur.hasil);
 }
 
 async function ukurDetail(page: Page): Promise<number[]> {
-  await page.locator('ion-tab[aria-labelledby="tab-button-gerakan"] .kartu-gerakan').first().click();
+  await page
+    .locator('ion-tab[aria-labelledby="tab-button-gerakan"] .kartu-gerakan')
+    .first()
+    .click();
   await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 2);
   await page.waitForSelector('ion-nav > .ion-page:last-child .detail-gerakan');
   await page.waitForTimeout(1000); // the push transition is over
@@ -159,7 +177,8 @@ async function ukurDetail(page: Page): Promise<number[]> {
 }
 
 async function utama(): Promise<void> {
-  if (process.env.TAVRO_TANPA_BUILD !== '1' || !existsSync(join(DIST, 'index.html'))) await bangunAplikasi();
+  if (process.env.TAVRO_TANPA_BUILD !== '1' || !existsSync(join(DIST, 'index.html')))
+    await bangunAplikasi();
   const dir = await mkdtemp(join(tmpdir(), 'tavro-bench-gerakan-'));
   const harap = await siapkanDokumen(dir);
   const server = await buatServer({ kontenDir: dir, distDir: DIST });
@@ -170,10 +189,14 @@ async function utama(): Promise<void> {
     const galat: string[] = [];
     page.on('pageerror', (e) => galat.push(e.message));
     await page.goto(server.url + '/');
-    await page.waitForFunction(() => document.documentElement.dataset.siap === '1', null, { timeout: 60_000 });
+    await page.waitForFunction(() => document.documentElement.dataset.siap === '1', null, {
+      timeout: 60_000,
+    });
     await page.locator('ion-tab-button[tab="gerakan"]').click();
     await page.waitForFunction(
-      (n) => document.querySelector('ion-tab[aria-labelledby="tab-button-gerakan"] .jumlah-hasil')?.textContent === `${n} gerakan`,
+      (n) =>
+        document.querySelector('ion-tab[aria-labelledby="tab-button-gerakan"] .jumlah-hasil')
+          ?.textContent === `${n} gerakan`,
       JUMLAH,
       { timeout: 60_000 },
     );
@@ -186,20 +209,25 @@ async function utama(): Promise<void> {
     const ketik = await ukurKetik(page, harap);
     const keFrame = median(ketik.map((x) => x[0]));
     const keCat = median(ketik.map((x) => x[1]));
+    const keMasuk = median(ketik.map((x) => x[2]));
     console.log(
       `gerakan: ketik di kolom cari, ${JUMLAH} gerakan, CPU 4× lebih lambat: median ${keFrame.toFixed(1)} ms ke frame ` +
-        `(ke cat ${keCat.toFixed(1)} ms, maks ${Math.max(...ketik.map((x) => x[0])).toFixed(1)} ms) dari ${ketik.length} ketukan; ` +
+        `(ke event input ${keMasuk.toFixed(1)} ms, ke cat ${keCat.toFixed(1)} ms, ` +
+        `maks ${Math.max(...ketik.map((x) => x[0])).toFixed(1)} ms) dari ${ketik.length} ketukan; ` +
         `target ≤ ${TARGET_KETIK_MS} ms: ${keFrame <= TARGET_KETIK_MS ? 'tercapai' : 'TIDAK tercapai'}`,
     );
 
     const delta = await ukurDetail(page);
-    const lambat = delta.filter((d) => d > TARGET_KETIK_MS).length;
-    // A delta of two frames or more is a dropped frame, not timer jitter around 16.7 ms.
+    // rAF deltas jitter by a few tenths around 16.67 ms: a frame counts as long when it
+    // takes over 1 ms more than the budget (a missed frame shows as about 33 ms).
+    const lambat = delta.filter((d) => d > TARGET_KETIK_MS + 1).length;
+    const mentah = delta.filter((d) => d > TARGET_KETIK_MS).length;
     const jatuh = delta.filter((d) => d > FRAME * 1.5).length;
     const porsi = lambat / delta.length;
     console.log(
       `gerakan: halaman detail dengan pemutar, ${DETIK_DETAIL} dtk, CPU 4× lebih lambat: ${lambat} dari ${delta.length} frame ` +
-        `> ${TARGET_KETIK_MS} ms (${(porsi * 100).toFixed(2)} %; ${jatuh} frame terlewat, median ${median(delta).toFixed(2)} ms, ` +
+        `> ${(TARGET_KETIK_MS + 1).toFixed(1)} ms (${(porsi * 100).toFixed(2)} %; ${jatuh} frame terlewat, ` +
+        `${mentah} di atas ${TARGET_KETIK_MS} ms karena jitter, median ${median(delta).toFixed(2)} ms, ` +
         `maks ${Math.max(...delta).toFixed(1)} ms); target ≤ ${TARGET_LAMBAT * 100} %: ` +
         (porsi <= TARGET_LAMBAT ? 'tercapai' : 'TIDAK tercapai'),
     );

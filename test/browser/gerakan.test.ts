@@ -52,7 +52,9 @@ async function pilihMenu(page: Page, scope: Locator, chip: string, entri: string
   await scope.locator('ion-chip.chip-saring', { hasText: chip }).click();
   const menu = page.locator('ion-popover.menu-saring:not(.overlay-hidden)');
   await menu.locator('ion-item', { hasText: entri }).click();
-  await expect.poll(() => page.locator('ion-popover.menu-saring:not(.overlay-hidden)').count()).toBe(0);
+  await expect
+    .poll(() => page.locator('ion-popover.menu-saring:not(.overlay-hidden)').count())
+    .toBe(0);
 }
 
 async function judulAtas(page: Page): Promise<string> {
@@ -87,7 +89,9 @@ describe('the Gerakan tab', () => {
     expect(latar).toBe('rgb(255, 255, 255)');
 
     // A trailing space is part of the query.
-    await cari.fill('squat ');
+    await cari.fill('zottman curl');
+    await expect.poll(() => namaKartu(t)).toEqual(['Zottman Curl']);
+    await cari.fill('ZOTTMAN CURL ');
     await expect.poll(() => namaKartu(t)).toEqual([]);
     await expect.poll(() => jumlah.textContent()).toBe('0 gerakan');
     expect(await t.locator('.kosong-gerakan').textContent()).toBe(
@@ -111,7 +115,9 @@ describe('the Gerakan tab', () => {
     // The menus begin with "Semua …" followed by their table in order.
     await t.locator('ion-chip.chip-saring', { hasText: 'Tingkat' }).click();
     const menu = page.locator('ion-popover.menu-saring:not(.overlay-hidden) ion-item');
-    await expect.poll(() => menu.allTextContents()).toEqual(['Semua tingkat', 'Pemula', 'Menengah', 'Mahir']);
+    await expect
+      .poll(() => menu.allTextContents())
+      .toEqual(['Semua tingkat', 'Pemula', 'Menengah', 'Mahir']);
     await page.keyboard.press('Escape');
   });
 
@@ -136,7 +142,9 @@ describe('the exercise detail', () => {
     expect(await bintang.getAttribute('title')).toBe('Tambah ke favorit');
     await bintang.click();
     await expect.poll(() => bintang.getAttribute('title')).toBe('Hapus dari favorit');
-    const warna = await bintang.evaluate((el) => getComputedStyle(el).getPropertyValue('--color').trim());
+    const warna = await bintang.evaluate((el) =>
+      getComputedStyle(el).getPropertyValue('--color').trim(),
+    );
     expect(warna.toLowerCase()).toBe('#ff9c34');
 
     await atas(page).locator('ion-buttons[slot="start"] ion-button').click();
@@ -152,9 +160,9 @@ describe('the exercise detail', () => {
     await t.locator('.kartu-gerakan', { hasText: 'Plank' }).click();
     await expect.poll(() => judulAtas(page)).toBe('Plank');
     await atas(page).locator('ion-button.tombol-favorit').click();
-    await expect.poll(() => atas(page).locator('ion-button.tombol-favorit').getAttribute('title')).toBe(
-      'Tambah ke favorit',
-    );
+    await expect
+      .poll(() => atas(page).locator('ion-button.tombol-favorit').getAttribute('title'))
+      .toBe('Tambah ke favorit');
     await atas(page).locator('ion-buttons[slot="start"] ion-button').click();
     await expect.poll(() => t.locator('.jumlah-hasil').textContent()).toBe('0 gerakan');
   });
@@ -175,9 +183,17 @@ describe('the exercise detail', () => {
 
     // Zottman Curl's own row holds the other curl, never itself; its steps are numbered.
     const kedua = atas(page);
-    expect(await kedua.locator('.gerakan-lain .nama-kartu').allTextContents()).toEqual(['Dumbbell Bicep Curl']);
-    expect(await kedua.locator('.langkah li').allInnerTexts()).toEqual(['1\nAngkat', '2\nPutar', '3\nTurunkan']);
-    expect(await kedua.locator('.kotak-detail .alis').allTextContents()).toEqual(['CARA MELAKUKAN']);
+    expect(await kedua.locator('.gerakan-lain .nama-kartu').allTextContents()).toEqual([
+      'Dumbbell Bicep Curl',
+    ]);
+    expect(await kedua.locator('.langkah li').allInnerTexts()).toEqual([
+      '1\nAngkat',
+      '2\nPutar',
+      '3\nTurunkan',
+    ]);
+    expect(await kedua.locator('.kotak-detail .alis').allTextContents()).toEqual([
+      'CARA MELAKUKAN',
+    ]);
 
     await kedua.locator('ion-buttons[slot="start"] ion-button').click();
     await expect.poll(() => judulAtas(page)).toBe('Dumbbell Bicep Curl');
@@ -224,7 +240,11 @@ describe('the muscle-preset page', () => {
     await page.evaluate(() => window.__tavro!.bukaOtot!('bisep'));
     await expect.poll(() => judulAtas(page)).toBe('Bisep');
     const p = atas(page);
-    expect(await p.locator('ion-chip.chip-saring').allTextContents()).toEqual(['Favorit', 'Alat', 'Tingkat']);
+    expect(await p.locator('ion-chip.chip-saring').allTextContents()).toEqual([
+      'Favorit',
+      'Alat',
+      'Tingkat',
+    ]);
     expect(await namaKartu(p)).toEqual(['Dumbbell Bicep Curl', 'Zottman Curl']);
     expect(await p.locator('ion-buttons[slot="start"] ion-button').count()).toBe(1);
 

@@ -1,5 +1,6 @@
 // The exercise library: search, filters and the lazily built card grid.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { IonIcon, IonInput } from '@ionic/react';
 import ikonCari from '@material-design-icons/svg/filled/search.svg?url';
 import { Catatan } from '../../data/catatan';
@@ -8,7 +9,7 @@ import { labelAlat, labelTingkat } from '../../data/label';
 import { Halaman } from '../../tema/Halaman';
 import { useNavigasi } from '../../tema/navigasi';
 import { useToko } from '../../tema/useToko';
-import { cocokkan, judulDaftar, tabelOtot } from './cocok';
+import { cocokkan, judulDaftar, tabelOtot, type Saringan } from './cocok';
 import { GridGerakan } from './GridGerakan';
 import { ChipFavorit, MenuSaring } from './Saring';
 import './gerakan.css';
@@ -24,7 +25,6 @@ const tabelTingkat: ReadonlyMap<string, string> = new Map(
 export function DaftarGerakan({ otot }: { otot?: string }) {
   useToko(Konten.i);
   useToko(Catatan.i);
-  const [kueri, setKueri] = useState('');
   const [filterOtot, setFilterOtot] = useState(otot);
   const [alat, setAlat] = useState<string>();
   const [tingkat, setTingkat] = useState<string>();
@@ -33,40 +33,71 @@ export function DaftarGerakan({ otot }: { otot?: string }) {
   const preset = otot !== undefined;
   useKaitUji(!preset);
 
-  const hasil = cocokkan(
-    Konten.i.latihan,
-    { kueri, otot: filterOtot, alat, tingkat, favoritSaja },
-    Catatan.i.favorit,
+  const saring = (
+    <div className="bilah-saring">
+      <ChipFavorit selected={favoritSaja} onChange={setFavoritSaja} />
+      {!preset && (
+        <MenuSaring
+          label="Otot"
+          current={filterOtot}
+          table={tabelOtot(Konten.i.otot)}
+          onChange={setFilterOtot}
+        />
+      )}
+      <MenuSaring label="Alat" current={alat} table={labelAlat} onChange={setAlat} />
+      <MenuSaring label="Tingkat" current={tingkat} table={tabelTingkat} onChange={setTingkat} />
+    </div>
   );
 
   return (
     <Halaman judul={judulDaftar(filterOtot, Konten.i.otot)} kembali={preset} kontenRef={kontenRef}>
-      <div className="daftar-gerakan">
-        <IonInput
-          className="isian kolom-cari"
-          placeholder="Cari: squat, bisep, plank…"
-          aria-label="Cari gerakan"
-          value={kueri}
-          onIonInput={(e) => setKueri(e.detail.value ?? '')}
-        >
-          <IonIcon slot="start" src={ikonCari} aria-hidden="true" className="ikon-cari" />
-        </IonInput>
-        <div className="bilah-saring">
-          <ChipFavorit selected={favoritSaja} onChange={setFavoritSaja} />
-          {!preset && (
-            <MenuSaring label="Otot" current={filterOtot} table={tabelOtot(Konten.i.otot)} onChange={setFilterOtot} />
-          )}
-          <MenuSaring label="Alat" current={alat} table={labelAlat} onChange={setAlat} />
-          <MenuSaring label="Tingkat" current={tingkat} table={tabelTingkat} onChange={setTingkat} />
-        </div>
-        <div className="jumlah-hasil">{hasil.length} gerakan</div>
-        {hasil.length > 0 ? (
-          <GridGerakan hasil={hasil} konten={kontenRef} />
-        ) : (
-          <div className="kosong-gerakan">Tidak ada gerakan yang cocok. Coba kata lain atau hapus filter.</div>
-        )}
-      </div>
+      <Pencarian
+        saring={saring}
+        saringan={{ otot: filterOtot, alat, tingkat, favoritSaja }}
+        konten={kontenRef}
+      />
     </Halaman>
+  );
+}
+
+/**
+ * The search field, the filter bar handed in, the count and the results. The query lives
+ * here, so a keystroke redraws only this part and not the title bar or the filter chips.
+ */
+function Pencarian({
+  saring,
+  saringan,
+  konten,
+}: {
+  saring: ReactNode;
+  saringan: Omit<Saringan, 'kueri'>;
+  konten: RefObject<HTMLIonContentElement | null>;
+}) {
+  const [kueri, setKueri] = useState('');
+  const hasil = cocokkan(Konten.i.latihan, { ...saringan, kueri }, Catatan.i.favorit);
+  return (
+    <div className="daftar-gerakan">
+      <IonInput
+        className="isian kolom-cari"
+        placeholder="Cari: squat, bisep, plank…"
+        aria-label="Cari gerakan"
+        value={kueri}
+        // ionInput is a custom event, which React would schedule as default-priority work
+        // after the next frame; typing is discrete input, so the list is drawn in the same task.
+        onIonInput={(e) => flushSync(() => setKueri(e.detail.value ?? ''))}
+      >
+        <IonIcon slot="start" src={ikonCari} aria-hidden="true" className="ikon-cari" />
+      </IonInput>
+      {saring}
+      <div className="jumlah-hasil">{hasil.length} gerakan</div>
+      {hasil.length > 0 ? (
+        <GridGerakan hasil={hasil} konten={konten} />
+      ) : (
+        <div className="kosong-gerakan">
+          Tidak ada gerakan yang cocok. Coba kata lain atau hapus filter.
+        </div>
+      )}
+    </div>
   );
 }
 

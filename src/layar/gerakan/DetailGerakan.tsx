@@ -22,7 +22,11 @@ const NAVY = '#152B5A';
 
 /** Everything here is read when the page is drawn; only the star follows the log afterwards. */
 export function DetailGerakan({ latihan }: { latihan: Latihan }) {
-  const prestasi = barisPrestasi(Catatan.i.terakhir(latihan.slug), Catatan.i.rekor().get(latihan.slug), angka);
+  const prestasi = barisPrestasi(
+    Catatan.i.terakhir(latihan.slug),
+    Catatan.i.rekor().get(latihan.slug),
+    angka,
+  );
   const terkait = gerakanTerkait(Konten.i.latihan, latihan);
   const tingkat = lencanaTingkat(latihan.tingkat);
   const video = latihan.videoYoutube;
@@ -30,17 +34,23 @@ export function DetailGerakan({ latihan }: { latihan: Latihan }) {
   return (
     <Halaman judul={latihan.nama} kembali aksi={<TombolFavorit slug={latihan.slug} />}>
       <div className="detail-gerakan">
-        {latihan.animasi !== undefined && <PemutarGerak kunci={latihan.animasi} bingkaiTampil otomatis />}
+        {latihan.animasi !== undefined && (
+          <PemutarGerak kunci={latihan.animasi} bingkaiTampil otomatis />
+        )}
 
         <div className="baris-lencana">
           <Lencana teks={tingkat.label} latar={tingkat.latar} warna={tingkat.warna} />
           <Lencana teks={latihan.ototNama} latar="#E7EAF1" warna={NAVY} />
           <Lencana teks={latihan.alatTeks} latar="#E7EAF1" warna={NAVY} />
-          {latihan.saran !== undefined && <Lencana teks={latihan.saran} latar="#FFF0DC" warna="#B4620A" />}
+          {latihan.saran !== undefined && (
+            <Lencana teks={latihan.saran} latar="#FFF0DC" warna="#B4620A" />
+          )}
         </div>
 
         {latihan.ringkasan !== undefined && <p className="ringkasan-detail">{latihan.ringkasan}</p>}
-        {latihan.ototLain !== undefined && <p className="otot-lain">Ikut bekerja: {latihan.ototLain}</p>}
+        {latihan.ototLain !== undefined && (
+          <p className="otot-lain">Ikut bekerja: {latihan.ototLain}</p>
+        )}
 
         {prestasi.length > 0 && (
           <Kartu
@@ -99,7 +109,8 @@ export function DetailGerakan({ latihan }: { latihan: Latihan }) {
         )}
 
         <p className="catatan-aman">
-          Hentikan gerakan jika muncul nyeri tajam di sendi. Pegal pada otot itu wajar, nyeri tajam tidak.
+          Hentikan gerakan jika muncul nyeri tajam di sendi. Pegal pada otot itu wajar, nyeri tajam
+          tidak.
         </p>
 
         {terkait.length > 0 && (

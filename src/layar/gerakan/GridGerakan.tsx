@@ -5,7 +5,7 @@ import { KartuGerakan } from './KartuGerakan';
 import { CELAH, rentangBaris, tataGrid, tinggiGrid, type TataGrid } from './grid';
 
 /** How far beyond the visible area, in px, cards are still built. */
-const LEBIHAN = 400;
+const LEBIHAN = 200;
 
 interface Pandang {
   /** Grid top relative to the scroll area's visible top. */
@@ -72,10 +72,11 @@ export function GridGerakan({
     };
   }, [konten]);
 
+  // Cells are keyed by position: when the results change under a keystroke, the cards on
+  // screen are updated in place instead of being torn down and built again.
   const sel = [];
   for (let i = awal * tata.kolom; i < Math.min(hasil.length, akhir * tata.kolom); i++) {
-    const l = hasil[i]!;
-    sel.push(<Sel key={l.slug} latihan={l} indeks={i} tata={tata} />);
+    sel.push(<Sel key={i} latihan={hasil[i]!} indeks={i} tata={tata} />);
   }
   return (
     <div ref={gridRef} className="grid-gerakan" style={{ height: tinggiGrid(tata, jumlahBaris) }}>
@@ -90,7 +91,11 @@ function Sel({ latihan, indeks, tata }: { latihan: Latihan; indeks: number; tata
   return (
     <div
       className="sel-grid"
-      style={{ width: tata.lebarSel, height: tata.tinggiSel, transform: `translate(${x}px, ${y}px)` }}
+      style={{
+        width: tata.lebarSel,
+        height: tata.tinggiSel,
+        transform: `translate(${x}px, ${y}px)`,
+      }}
     >
       <KartuGerakan latihan={latihan} />
     </div>

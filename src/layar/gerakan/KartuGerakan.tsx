@@ -17,7 +17,13 @@ export function KartuGerakan({ latihan }: { latihan: Latihan }) {
 }
 
 // Memoised so that a card that stays on screen while the list changes keeps its drawn figure.
-const IsiKartu = memo(function IsiKartu({ latihan, favorit }: { latihan: Latihan; favorit: boolean }) {
+const IsiKartu = memo(function IsiKartu({
+  latihan,
+  favorit,
+}: {
+  latihan: Latihan;
+  favorit: boolean;
+}) {
   const nav = useNavigasi();
   const tingkat = lencanaTingkat(latihan.tingkat);
   return (

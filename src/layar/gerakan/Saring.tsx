@@ -26,10 +26,21 @@ export function MenuSaring({ label, current, table, onChange }: PropsMenu) {
         <IonLabel>{pilihan ?? label}</IonLabel>
         <IonIcon src={panahBawah} className="panah-chip" aria-hidden="true" />
       </IonChip>
-      <IonPopover trigger={id} dismissOnSelect side="bottom" alignment="start" className="menu-saring">
+      <IonPopover
+        trigger={id}
+        dismissOnSelect
+        side="bottom"
+        alignment="start"
+        className="menu-saring"
+      >
         <IonList lines="none">
           {entri.map(([kode, teks]) => (
-            <IonItem key={kode} button detail={false} onClick={() => onChange(kode === '' ? undefined : kode)}>
+            <IonItem
+              key={kode}
+              button
+              detail={false}
+              onClick={() => onChange(kode === '' ? undefined : kode)}
+            >
               <IonLabel>{teks}</IonLabel>
             </IonItem>
           ))}
@@ -40,7 +51,13 @@ export function MenuSaring({ label, current, table, onChange }: PropsMenu) {
 }
 
 /** The favourites-only toggle: white when off, orange when on. */
-export function ChipFavorit({ selected, onChange }: { selected: boolean; onChange: (v: boolean) => void }) {
+export function ChipFavorit({
+  selected,
+  onChange,
+}: {
+  selected: boolean;
+  onChange: (v: boolean) => void;
+}) {
   return (
     <IonChip
       className={`chip-saring chip-favorit ${selected ? 'chip-nyala' : ''}`}

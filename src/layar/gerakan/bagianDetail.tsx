@@ -8,7 +8,15 @@ import { Alis, Kartu } from '../../tema/bagian';
 import { useToko } from '../../tema/useToko';
 
 /** A white card with a coloured section label above its content. */
-export function Kotak({ label, warna, children }: { label: string; warna: string; children?: ReactNode }) {
+export function Kotak({
+  label,
+  warna,
+  children,
+}: {
+  label: string;
+  warna: string;
+  children?: ReactNode;
+}) {
   return (
     <Kartu
       className="kotak-detail"
@@ -25,7 +33,15 @@ export function Kotak({ label, warna, children }: { label: string; warna: string
 }
 
 /** One row per text: the icon in the given colour, then the wrapping text. */
-export function Poin({ teks, ikon, warna }: { teks: readonly string[]; ikon: string; warna: string }) {
+export function Poin({
+  teks,
+  ikon,
+  warna,
+}: {
+  teks: readonly string[];
+  ikon: string;
+  warna: string;
+}) {
   return (
     <div className="poin">
       {teks.map((t, i) => (

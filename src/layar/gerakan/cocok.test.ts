@@ -14,7 +14,15 @@ const l = (
 
 // In name order, as the store keeps it.
 const daftar = [
-  l('barbell-squat', 'Barbell Squat', 'Back Squat', 'Paha Depan', 'paha-depan', 'barbel', 'menengah'),
+  l(
+    'barbell-squat',
+    'Barbell Squat',
+    'Back Squat',
+    'Paha Depan',
+    'paha-depan',
+    'barbel',
+    'menengah',
+  ),
   l('bench-press', 'Bench Press', 'Flat Bench', 'Dada', 'dada', 'barbel', 'pemula'),
   l('dumbbell-curl', 'Dumbbell Curl', 'Bicep Curl', 'Bisep', 'bisep', 'dumbel', 'pemula'),
   l('dumbbell-fly', 'Dumbbell Fly', undefined, 'Dada', 'dada', 'dumbel', 'menengah'),
@@ -29,7 +37,13 @@ const tanpaFavorit = new Set<string>();
 
 const s = (isi: Partial<Saringan>): Saringan => ({ kueri: '', favoritSaja: false, ...isi });
 
-describe('cocokkan', () => {
+// The store hands out frozen lists of frozen records, whose lower-cased texts are kept.
+const beku = Object.freeze(daftar.map((x) => Object.freeze({ ...x })));
+
+describe.each([
+  ['a plain list', daftar],
+  ['a frozen list', beku],
+])('cocokkan over %s', (_jenis, daftar) => {
   it.each<[string, Partial<Saringan>, string[]]>([
     ['empty query, no filters: everything in store order', {}, semua],
     ['lower case', { kueri: 'squat' }, ['barbell-squat', 'goblet-squat', 'squat-jump']],
@@ -40,19 +54,39 @@ describe('cocokkan', () => {
     ['other names only', { kueri: 'bicep' }, ['dumbbell-curl']],
     ['other names, several words', { kueri: 'back squat' }, ['barbell-squat']],
     ['no other names: found by its name', { kueri: 'fly' }, ['dumbbell-fly']],
-    ['muscle name typed in full', { kueri: 'paha depan' }, ['barbell-squat', 'goblet-squat', 'squat-jump']],
-    ['muscle name matches every exercise of that muscle', { kueri: 'BISEP' }, ['dumbbell-curl', 'hammer-curl']],
+    [
+      'muscle name typed in full',
+      { kueri: 'paha depan' },
+      ['barbell-squat', 'goblet-squat', 'squat-jump'],
+    ],
+    [
+      'muscle name matches every exercise of that muscle',
+      { kueri: 'BISEP' },
+      ['dumbbell-curl', 'hammer-curl'],
+    ],
     ['the slug is not searched', { kueri: 'dumbbell-curl' }, []],
     ['the equipment code is not searched', { kueri: 'tubuh' }, []],
     ['the level code is not searched', { kueri: 'mahir' }, []],
-    ['equipment filter and query', { kueri: 'curl', alat: 'dumbel' }, ['dumbbell-curl', 'hammer-curl']],
+    [
+      'equipment filter and query',
+      { kueri: 'curl', alat: 'dumbel' },
+      ['dumbbell-curl', 'hammer-curl'],
+    ],
     ['equipment filter and a query of another equipment', { kueri: 'squat', alat: 'dumbel' }, []],
     ['muscle filter', { otot: 'dada' }, ['bench-press', 'dumbbell-fly']],
     ['muscle filter is case-sensitive', { otot: 'Dada' }, []],
     ['muscle filter naming no muscle', { otot: 'leher' }, []],
-    ['level filter never matches a code outside the table', { tingkat: 'pemula' }, ['bench-press', 'dumbbell-curl', 'plank']],
+    [
+      'level filter never matches a code outside the table',
+      { tingkat: 'pemula' },
+      ['bench-press', 'dumbbell-curl', 'plank'],
+    ],
     ['"mahir" does not take in a misspelt level', { tingkat: 'mahir' }, ['hammer-curl']],
-    ['all filters combined', { kueri: 'CURL', otot: 'bisep', alat: 'dumbel', tingkat: 'pemula' }, ['dumbbell-curl']],
+    [
+      'all filters combined',
+      { kueri: 'CURL', otot: 'bisep', alat: 'dumbel', tingkat: 'pemula' },
+      ['dumbbell-curl'],
+    ],
     ['favourites only with no favourites', { favoritSaja: true }, []],
   ])('%s', (_nama, isi, harap) => {
     expect(cocokkan(daftar, s(isi), tanpaFavorit).map((x) => x.slug)).toEqual(harap);
@@ -64,9 +98,9 @@ describe('cocokkan', () => {
       'bench-press',
       'plank',
     ]);
-    expect(cocokkan(daftar, s({ favoritSaja: true, kueri: 'press' }), favorit).map((x) => x.slug)).toEqual([
-      'bench-press',
-    ]);
+    expect(
+      cocokkan(daftar, s({ favoritSaja: true, kueri: 'press' }), favorit).map((x) => x.slug),
+    ).toEqual(['bench-press']);
   });
 
   it('never sorts: results follow the order it is given', () => {
@@ -78,8 +112,35 @@ describe('cocokkan', () => {
   });
 });
 
+describe('cocokkan and lists that change', () => {
+  it('reads a list that is not frozen afresh on every call', () => {
+    const berubah = [...daftar];
+    expect(cocokkan(berubah, s({ kueri: 'plank' }), tanpaFavorit)).toHaveLength(1);
+    berubah[6] = { ...berubah[6]!, nama: 'Papan', namaLain: undefined };
+    expect(cocokkan(berubah, s({ kueri: 'plank' }), tanpaFavorit)).toHaveLength(0);
+  });
+
+  it('gives a new frozen list its own texts', () => {
+    expect(cocokkan(beku, s({ kueri: 'zottman' }), tanpaFavorit)).toHaveLength(0);
+    const baru = Object.freeze([
+      ...beku,
+      Object.freeze(
+        l('zottman-curl', 'Zottman Curl', undefined, 'Bisep', 'bisep', 'dumbel', 'mahir'),
+      ),
+    ]);
+    expect(cocokkan(baru, s({ kueri: 'zottman' }), tanpaFavorit).map((x) => x.slug)).toEqual([
+      'zottman-curl',
+    ]);
+    expect(cocokkan(beku, s({ kueri: 'zottman' }), tanpaFavorit)).toHaveLength(0);
+  });
+});
+
 describe('the muscle menu and the title', () => {
-  const otot = [new Otot('dada', 'Dada'), new Otot('bisep', 'Bisep'), new Otot('dada', 'Dada Atas')];
+  const otot = [
+    new Otot('dada', 'Dada'),
+    new Otot('bisep', 'Bisep'),
+    new Otot('dada', 'Dada Atas'),
+  ];
 
   it('gives a repeated slug one entry at its first position with the later name', () => {
     expect([...tabelOtot(otot)]).toEqual([

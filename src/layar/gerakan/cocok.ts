@@ -2,7 +2,10 @@
 import type { Latihan, Otot } from '../../data/rekaman';
 
 /** The fields of an exercise that the list reads. */
-export type LatihanDicari = Pick<Latihan, 'slug' | 'nama' | 'namaLain' | 'ototNama' | 'otot' | 'alat' | 'tingkat'>;
+export type LatihanDicari = Pick<
+  Latihan,
+  'slug' | 'nama' | 'namaLain' | 'ototNama' | 'otot' | 'alat' | 'tingkat'
+>;
 
 export interface Saringan {
   /** The search text as typed. */
@@ -12,6 +15,28 @@ export interface Saringan {
   alat?: string;
   tingkat?: string;
   favoritSaja: boolean;
+}
+
+type Teks = readonly [nama: string, namaLain: string, ototNama: string];
+
+/**
+ * Lower-cased name, other names and muscle name of every record of a list. The store's
+ * lists and records are frozen, so this is done once per list instead of on every
+ * keystroke; the result is the same as lower-casing on the fly. A list that is not frozen
+ * (one that may still change) is lower-cased afresh on every call.
+ */
+const teksDaftar = new WeakMap<readonly LatihanDicari[], readonly Teks[]>();
+
+function teksKecil(semua: readonly LatihanDicari[]): readonly Teks[] {
+  let t = teksDaftar.get(semua);
+  if (t === undefined) {
+    t = semua.map(
+      (l) =>
+        [l.nama.toLowerCase(), (l.namaLain ?? '').toLowerCase(), l.ototNama.toLowerCase()] as const,
+    );
+    if (Object.isFrozen(semua) && semua.every((l) => Object.isFrozen(l))) teksDaftar.set(semua, t);
+  }
+  return t;
 }
 
 /**
@@ -25,15 +50,13 @@ export function cocokkan<T extends LatihanDicari>(
   favorit: ReadonlySet<string>,
 ): T[] {
   const q = s.kueri.toLowerCase();
+  const teks = q === '' ? undefined : teksKecil(semua);
   const hasil: T[] = [];
-  for (const l of semua) {
-    if (
-      q !== '' &&
-      !l.nama.toLowerCase().includes(q) &&
-      !(l.namaLain ?? '').toLowerCase().includes(q) &&
-      !l.ototNama.toLowerCase().includes(q)
-    ) {
-      continue;
+  for (let i = 0; i < semua.length; i++) {
+    const l = semua[i]!;
+    if (teks !== undefined) {
+      const [nama, namaLain, ototNama] = teks[i]!;
+      if (!nama.includes(q) && !namaLain.includes(q) && !ototNama.includes(q)) continue;
     }
     if (s.otot !== undefined && l.otot !== s.otot) continue;
     if (s.alat !== undefined && l.alat !== s.alat) continue;

@@ -15,7 +15,11 @@ describe('gerakanTerkait', () => {
   ];
 
   it.each<[string, { slug: string; otot: string }, string[]]>([
-    ['first six of the muscle in list order, never itself', { slug: 'c', otot: 'dada' }, ['a', 'd', 'e', 'f', 'g', 'h']],
+    [
+      'first six of the muscle in list order, never itself',
+      { slug: 'c', otot: 'dada' },
+      ['a', 'd', 'e', 'f', 'g', 'h'],
+    ],
     ['itself at the front is skipped', { slug: 'a', otot: 'dada' }, ['c', 'd', 'e', 'f', 'g', 'h']],
     ['alone on its muscle', { slug: 'b', otot: 'punggung' }, []],
     ['muscle slugs compare exactly', { slug: 'i', otot: 'Dada' }, []],
@@ -30,8 +34,24 @@ describe('barisPrestasi', () => {
 
   it.each<[string, { beban: number; rep: number }[], number | undefined, string[]]>([
     ['never logged', [], undefined, []],
-    ['loads and an estimate', [{ beban: 60, rep: 10 }, { beban: 62.5, rep: 8 }], 80.25, ['Terakhir: 60×10, 62,5×8', 'Perkiraan 1RM: 80,3 kg']],
-    ['only without load', [{ beban: 0, rep: 12 }, { beban: 0, rep: 10 }], undefined, ['Terakhir: 0×12, 0×10']],
+    [
+      'loads and an estimate',
+      [
+        { beban: 60, rep: 10 },
+        { beban: 62.5, rep: 8 },
+      ],
+      80.25,
+      ['Terakhir: 60×10, 62,5×8', 'Perkiraan 1RM: 80,3 kg'],
+    ],
+    [
+      'only without load',
+      [
+        { beban: 0, rep: 12 },
+        { beban: 0, rep: 10 },
+      ],
+      undefined,
+      ['Terakhir: 0×12, 0×10'],
+    ],
     ['an estimate without recent sets', [], 100, ['Perkiraan 1RM: 100 kg']],
   ])('%s', (_n, sets, rekor, harap) => {
     expect(barisPrestasi(sets, rekor, angka)).toEqual(harap);

@@ -2,6 +2,7 @@
 // related exercises, the muscle-preset page and the YouTube address.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { Sesi, SetLog, tulisLog } from '../../src/data/sesi.ts';
 import { bukaAplikasi, siapkanKonten, type Aplikasi } from './harness.ts';
 
 const VIDEO = 'abc&list=x/../../evil#frag';
@@ -34,8 +35,8 @@ afterEach(async () => {
   expect(galat).toEqual([]);
 });
 
-async function buka(): Promise<Page> {
-  app = await bukaAplikasi({ kontenDir: await kontenUji() });
+async function buka(penyimpanan?: Record<string, string>): Promise<Page> {
+  app = await bukaAplikasi({ kontenDir: await kontenUji(), penyimpanan });
   const page = app.page;
   await page.locator('ion-tab-button[tab="gerakan"]').click();
   // The start-up sync brings the fixture in: 16 shipped exercises and one more.
@@ -234,6 +235,46 @@ describe('the exercise detail', () => {
   });
 });
 
+describe('the performance card', () => {
+  const set = (latihan: string, setKe: number, beban: number, rep: number) =>
+    new SetLog({ latihan, nama: latihan, setKe, beban, rep });
+  const log = tulisLog([
+    new Sesi({
+      id: '2',
+      judul: 'Baru',
+      mulai: new Date(2026, 11, 18, 7),
+      durasi: 3600,
+      daftarSet: [
+        set('bench-press', 1, 60, 10),
+        set('bench-press', 2, 62.5, 8),
+        set('push-up', 1, 0, 12),
+      ],
+    }),
+    new Sesi({
+      id: '1',
+      judul: 'Lama',
+      mulai: new Date(2026, 11, 11, 7),
+      durasi: 3600,
+      daftarSet: [set('bench-press', 1, 40, 5)],
+    }),
+  ]);
+
+  it.each([
+    ['Bench Press', 'Terakhir: 60×10, 62,5×8\nPerkiraan 1RM: 80 kg', 'bench'],
+    ['Push-up', 'Terakhir: 0×12', 'push'],
+    ['Plank', undefined, 'plank'],
+  ])('%s shows %j', async (nama, harap, kueri) => {
+    const page = await buka({ sesi: log });
+    const t = tab(page);
+    await t.locator('.kolom-cari input').fill(kueri);
+    await t.locator('.kartu-gerakan', { hasText: nama }).click();
+    await expect.poll(() => judulAtas(page)).toBe(nama);
+    const kartu = atas(page).locator('.kartu-prestasi .teks-prestasi');
+    if (harap === undefined) expect(await kartu.count()).toBe(0);
+    else expect(await kartu.innerText()).toBe(harap);
+  });
+});
+
 describe('the muscle-preset page', () => {
   it('has the muscle as its title, no "Otot" chip, and leaves the tab alone', async () => {
     const page = await buka();
@@ -262,4 +303,73 @@ describe('the muscle-preset page', () => {
     await expect.poll(() => judulAtas(page)).toBe('Gerakan');
     expect(await atas(page).locator('.jumlah-hasil').textContent()).toBe('0 gerakan');
   });
+});
+
+describe('the grid', () => {
+  async function bukaBanyak(ukuran?: { width: number; height: number }): Promise<Page> {
+    const dir = await siapkanKonten((konten) => {
+      konten.versi = 'uji-banyak';
+      const dasar = konten.latihan[0];
+      for (let i = 0; i < 600; i++) {
+        konten.latihan.push({
+          ...dasar,
+          slug: `ulang-${i}`,
+          nama: `Zz Ulang ${String(i).padStart(3, '0')}`,
+        });
+      }
+    });
+    app = await bukaAplikasi({ kontenDir: dir, ukuran });
+    const page = app.page;
+    await page.locator('ion-tab-button[tab="gerakan"]').click();
+    await expect.poll(() => tab(page).locator('.jumlah-hasil').textContent()).toBe('616 gerakan');
+    return page;
+  }
+
+  it('builds only the cards near the viewport and builds more while scrolling', async () => {
+    const page = await bukaBanyak();
+    const t = tab(page);
+    const kartu = t.locator('.grid-gerakan .kartu-gerakan');
+    expect(await kartu.count()).toBeLessThan(20);
+    expect(await namaKartu(t)).toContain('Barbell Back Squat');
+
+    await t
+      .locator('ion-content')
+      .evaluate(async (el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect.poll(() => namaKartu(t)).toContain('Zz Ulang 599');
+    expect(await namaKartu(t)).not.toContain('Barbell Back Squat');
+    expect(await kartu.count()).toBeLessThan(20);
+
+    // The tab keeps its query while another tab is shown.
+    await t.locator('.kolom-cari input').fill('ulang 59');
+    await expect.poll(() => t.locator('.jumlah-hasil').textContent()).toBe('10 gerakan');
+    await page.locator('ion-tab-button[tab="beranda"]').click();
+    await page.locator('ion-tab-button[tab="gerakan"]').click();
+    expect(await t.locator('.kolom-cari input').inputValue()).toBe('ulang 59');
+    expect(await t.locator('.jumlah-hasil').textContent()).toBe('10 gerakan');
+    for (const nama of await namaKartu(t)) expect(nama).toMatch(/^Zz Ulang 59\d$/);
+  });
+
+  it.each([
+    [412, 2],
+    [800, 3],
+  ])(
+    'at %d px lays out %d columns no wider than 260 px, 12 px apart, 0.82 wide to high',
+    async (lebar, kolom) => {
+      const page = await bukaBanyak({ width: lebar, height: 915 });
+      const kotak = await tab(page)
+        .locator('.grid-gerakan .sel-grid')
+        .evaluateAll((els) =>
+          els.slice(0, 6).map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+        );
+      const baris = kotak.filter((k) => Math.abs(k.top - kotak[0]!.top) < 0.5);
+      expect(baris).toHaveLength(kolom);
+      for (const k of kotak) {
+        expect(k.width).toBeLessThanOrEqual(260);
+        expect(k.width / k.height).toBeCloseTo(0.82, 2);
+      }
+      expect(baris[1]!.left - baris[0]!.right).toBeCloseTo(12, 1);
+      const bawah = kotak[kolom]!;
+      expect(bawah.top - kotak[0]!.bottom).toBeCloseTo(12, 1);
+    },
+  );
 });

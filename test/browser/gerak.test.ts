@@ -1,7 +1,7 @@
 // The motion figure in the built app: canvases at the device pixel ratio, a player that
 // stops redrawing while paused or covered, and the half-speed chip.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
 import { bukaAplikasi, type Aplikasi } from './harness.ts';
 
 let app: Aplikasi | undefined;
@@ -28,16 +28,15 @@ async function pasangPenghitung(page: Page): Promise<void> {
   });
 }
 
-/** Drawings of the top page's player canvas during `ms` milliseconds. */
-async function gambarSelama(page: Page, ms: number): Promise<number> {
-  return atas(page)
-    .locator('.pemutar-bingkai canvas')
-    .evaluate(async (k, ms) => {
-      const peta = (window as unknown as { __gambar: Map<HTMLCanvasElement, number> }).__gambar;
-      const awal = peta.get(k as HTMLCanvasElement) ?? 0;
-      await new Promise((r) => setTimeout(r, ms));
-      return (peta.get(k as HTMLCanvasElement) ?? 0) - awal;
-    }, ms);
+/** Drawings of a canvas (by default the top page's player) during `ms` milliseconds. */
+async function gambarSelama(page: Page, ms: number, kanvas?: ElementHandle): Promise<number> {
+  const k = kanvas ?? (await atas(page).locator('.pemutar-bingkai canvas').elementHandle());
+  return k!.evaluate(async (k, ms) => {
+    const peta = (window as unknown as { __gambar: Map<Node, number> }).__gambar;
+    const awal = peta.get(k) ?? 0;
+    await new Promise((r) => setTimeout(r, ms));
+    return (peta.get(k) ?? 0) - awal;
+  }, ms);
 }
 
 async function bukaDetail(nama: string): Promise<Page> {
@@ -58,7 +57,12 @@ describe('motion figure on screen', () => {
         .filter((k) => k.clientWidth > 0)
         .map((k) => {
           const r = k.getBoundingClientRect();
-          return { w: k.width, h: k.height, cw: r.width * devicePixelRatio, ch: r.height * devicePixelRatio };
+          return {
+            w: k.width,
+            h: k.height,
+            cw: r.width * devicePixelRatio,
+            ch: r.height * devicePixelRatio,
+          };
         }),
     );
     expect(ukuran.length).toBeGreaterThan(1);
@@ -105,15 +109,42 @@ describe('motion figure on screen', () => {
     const page = await bukaDetail('Deadlift');
     await pasangPenghitung(page);
     await page.evaluate(() => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => 'hidden',
+      });
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await page.waitForTimeout(50);
     expect(await gambarSelama(page, 400)).toBe(0);
     await page.evaluate(() => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => 'visible',
+      });
       document.dispatchEvent(new Event('visibilitychange'));
     });
     expect(await gambarSelama(page, 400)).toBeGreaterThan(5);
+  });
+
+  it('stops drawing under a pushed page or scrolled away, and goes on when seen again', async () => {
+    const page = await bukaDetail('Barbell Back Squat');
+    await pasangPenghitung(page);
+    const bawah = await atas(page).locator('.pemutar-bingkai canvas').elementHandle();
+    expect(await gambarSelama(page, 300, bawah!)).toBeGreaterThan(5);
+
+    await atas(page).locator('.kartu-gerakan').first().click();
+    await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 3);
+    await page.waitForTimeout(600);
+    expect(await gambarSelama(page, 400, bawah!)).toBe(0);
+    expect(await gambarSelama(page, 300)).toBeGreaterThan(5);
+
+    await atas(page).locator('ion-button[title="Kembali"]').click();
+    await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 2);
+    // Reaching the related card scrolled the player away: still nothing to draw.
+    await page.waitForTimeout(300);
+    expect(await gambarSelama(page, 300, bawah!)).toBe(0);
+    await bawah!.scrollIntoViewIfNeeded();
+    expect(await gambarSelama(page, 400, bawah!)).toBeGreaterThan(5);
   });
 });

@@ -356,11 +356,11 @@ describe('the grid', () => {
     'at %d px lays out %d columns no wider than 260 px, 12 px apart, 0.82 wide to high',
     async (lebar, kolom) => {
       const page = await bukaBanyak({ width: lebar, height: 915 });
-      const kotak = await tab(page)
-        .locator('.grid-gerakan .sel-grid')
-        .evaluateAll((els) =>
-          els.slice(0, 6).map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
-        );
+      const sel = tab(page).locator('.grid-gerakan .sel-grid');
+      await expect.poll(() => sel.count()).toBeGreaterThan(kolom);
+      const kotak = await sel.evaluateAll((els) =>
+        els.slice(0, 6).map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+      );
       const baris = kotak.filter((k) => Math.abs(k.top - kotak[0]!.top) < 0.5);
       expect(baris).toHaveLength(kolom);
       for (const k of kotak) {

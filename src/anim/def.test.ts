@@ -222,7 +222,7 @@ describe('DefAnim.dari', () => {
   it.each([
     ['a front view without "t" or "f"', bingkai({ h: [0, 0], a: [0, 0], a2: [1, 1] }, { v: 'd' })],
     ['optional keys given as null', bingkai(pose(0, { a2: null, k: null, f2: null }))],
-    ['an unknown scene code', bingkai(pose(0), { scene: [['x'], ['z', 1, 2]] })],
+    ['an unknown scene code', bingkai(pose(0), { scene: [['x'], ['z', 1, 2], ['toString']] })],
     [
       'a zero-length frame',
       {

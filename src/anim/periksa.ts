@@ -40,17 +40,20 @@ function bingkaiSah(b: unknown, depan: boolean): boolean {
   return l === undefined || typeof l === 'string';
 }
 
+/** Fields each known scene code needs after the code itself; other codes are skipped when drawn. */
+const medanScene: Readonly<Record<string, number>> = { r: 4, l: 4, c: 3 };
+
 function sceneSah(s: unknown): boolean {
   if (s == null) return true;
   if (!Array.isArray(s)) return false;
-  return s.every(
-    (item) =>
-      Array.isArray(item) &&
-      typeof item[0] === 'string' &&
-      item.slice(1).every(angka) &&
-      // Known codes need all their numbers; unknown codes are skipped when drawn.
-      item.length >= ({ r: 5, l: 5, c: 4 }[item[0]] ?? 1),
-  );
+  return s.every((item: unknown) => {
+    if (!Array.isArray(item) || typeof item[0] !== 'string') return false;
+    const [kode, ...angkaItem] = item as [string, ...unknown[]];
+    return (
+      angkaItem.every(angka) &&
+      angkaItem.length >= (Object.hasOwn(medanScene, kode) ? medanScene[kode]! : 0)
+    );
+  });
 }
 
 function kabelSah(k: unknown): boolean {

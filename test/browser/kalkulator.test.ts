@@ -56,7 +56,7 @@ async function langkah(page: Page, label: string, kali: number): Promise<void> {
 /** Opens the drop-down of the card titled `judul` and picks `opsi`. */
 async function pilih(page: Page, judul: string, opsi: string): Promise<void> {
   await kartu(page, judul).locator('ion-select').click();
-  const popover = page.locator('ion-popover');
+  const popover = page.locator('ion-popover.select-popover');
   await popover.getByText(opsi, { exact: true }).click();
   await popover.waitFor({ state: 'detached' });
 }

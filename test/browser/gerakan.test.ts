@@ -201,6 +201,26 @@ describe('the exercise detail', () => {
     await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(2);
   });
 
+  it('redraws with the log: a related card shows a star set on a page above it', async () => {
+    const page = await buka();
+    const t = tab(page);
+    await t.locator('.kolom-cari input').fill('bench');
+    await t.locator('.kartu-gerakan', { hasText: 'Bench Press' }).click();
+    await expect.poll(() => judulAtas(page)).toBe('Bench Press');
+    const terkait = atas(page).locator('.gerakan-lain .kartu-gerakan', { hasText: 'Push-up' });
+    expect(await terkait.locator('.bintang-sudut').count()).toBe(0);
+
+    await terkait.click();
+    await expect.poll(() => judulAtas(page)).toBe('Push-up');
+    await atas(page).locator('ion-button.tombol-favorit').click();
+    await expect
+      .poll(() => atas(page).locator('ion-button.tombol-favorit').getAttribute('title'))
+      .toBe('Hapus dari favorit');
+    await atas(page).locator('ion-buttons[slot="start"] ion-button').click();
+    await expect.poll(() => judulAtas(page)).toBe('Bench Press');
+    await expect.poll(() => terkait.locator('.bintang-sudut').count()).toBe(1);
+  });
+
   it('opens the YouTube watch address with the id only as the value of "v"', async () => {
     const page = await buka();
     const dibuka: string[] = [];

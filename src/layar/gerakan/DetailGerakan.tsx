@@ -13,6 +13,7 @@ import { bukaUrl } from '../../platform/bukaUrl';
 import { Alis, Judul, Kartu, Lencana } from '../../tema/bagian';
 import { PemutarGerak } from '../../tema/gerak/PemutarGerak';
 import { Halaman } from '../../tema/Halaman';
+import { useToko } from '../../tema/useToko';
 import { KartuGerakan } from './KartuGerakan';
 import { Kotak, Poin, TombolFavorit } from './bagianDetail';
 import { alamatYoutube, barisPrestasi, gerakanTerkait } from './detailTeks';
@@ -20,8 +21,13 @@ import './gerakan.css';
 
 const NAVY = '#152B5A';
 
-/** Everything here is read when the page is drawn; only the star follows the log afterwards. */
+/**
+ * Everything here is read when the page is drawn. The page redraws when the log changes,
+ * so a session saved while it is open shows in the performance card, and the related
+ * cards' stars follow the favourites.
+ */
 export function DetailGerakan({ latihan }: { latihan: Latihan }) {
+  useToko(Catatan.i);
   const prestasi = barisPrestasi(
     Catatan.i.terakhir(latihan.slug),
     Catatan.i.rekor().get(latihan.slug),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { angka } from '../../data/format.ts';
 import { alamatYoutube, barisPrestasi, gerakanTerkait } from './detailTeks.ts';
 
 describe('gerakanTerkait', () => {
@@ -29,11 +30,14 @@ describe('gerakanTerkait', () => {
 });
 
 describe('barisPrestasi', () => {
-  // A stand-in for the shared number format: whole values plain, others with a decimal comma.
-  const angka = (x: number) => (Number.isInteger(x) ? String(x) : x.toFixed(1).replace('.', ','));
-
   it.each<[string, { beban: number; rep: number }[], number | undefined, string[]]>([
     ['never logged', [], undefined, []],
+    [
+      'an estimate that rounds to a whole number keeps its decimal',
+      [],
+      99.96,
+      ['Perkiraan 1RM: 100,0 kg'],
+    ],
     [
       'loads and an estimate',
       [

@@ -1,5 +1,5 @@
 // The exercise library under a 4× slower CPU, in headless Chromium against the built app.
-// Run: node bench/gerakan.bench.ts   (TAVRO_TANPA_BUILD=1 reuses dist/)
+// Run: node bench/gerakan.bench.ts (builds dist/ when it is older than its sources)
 //
 // 1. Search: a content document of 5,000 exercises; each keystroke in the search field is
 //    timed from the key event to the first frame after React has committed the new count
@@ -12,12 +12,11 @@
 // so each keystroke changes the count and the commit can be seen.
 
 import { mkdtemp, readFile, rm, writeFile, copyFile } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { bukaChromium, konteksPonsel } from '../test/browser/chromium.ts';
-import { AKAR, DIST, bangunAplikasi } from '../test/browser/siapkan.ts';
+import { AKAR, DIST, median, pastikanDist, simpanHasil } from './alat.ts';
 import { buatServer } from '../server/server.ts';
 
 const JUMLAH = 5000;
@@ -78,11 +77,6 @@ async function siapkanDokumen(dir: string): Promise<Map<string, number>> {
     }
   }
   return harap;
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
 }
 
 /** Per keystroke: [key → first frame showing the count, key → after that frame's paint, key → input event]. */
@@ -177,8 +171,7 @@ async function ukurDetail(page: Page): Promise<number[]> {
 }
 
 async function utama(): Promise<void> {
-  if (process.env.TAVRO_TANPA_BUILD !== '1' || !existsSync(join(DIST, 'index.html')))
-    await bangunAplikasi();
+  await pastikanDist();
   const dir = await mkdtemp(join(tmpdir(), 'tavro-bench-gerakan-'));
   const harap = await siapkanDokumen(dir);
   const server = await buatServer({ kontenDir: dir, distDir: DIST });
@@ -231,6 +224,8 @@ async function utama(): Promise<void> {
         `maks ${Math.max(...delta).toFixed(1)} ms); target ≤ ${TARGET_LAMBAT * 100} %: ` +
         (porsi <= TARGET_LAMBAT ? 'tercapai' : 'TIDAK tercapai'),
     );
+    const file = await simpanHasil('gerakan', { ketik, delta });
+    console.log(`gerakan: rincian di ${file}`);
     if (galat.length) console.log(`gerakan: galat di halaman: ${galat.join(' | ')}`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await context.close();

@@ -1,14 +1,14 @@
 import type { Aset } from '../data/port';
-import urlKonten from '../../assets/konten.json?url';
-import urlGerak from '../../assets/gerak.json?url';
+// The shipped documents travel inside the app's script, so start-up reads them without a
+// request of its own once the script has loaded.
+import konten from '../../assets/konten.json?raw';
+import gerak from '../../assets/gerak.json?raw';
 
-const alamat = { 'konten.json': urlKonten, 'gerak.json': urlGerak } as const;
+const isi = { 'konten.json': konten, 'gerak.json': gerak } as const;
 
-/** The documents shipped inside the app bundle. */
+/** The documents shipped with the app. */
 export const asetAplikasi: Aset = {
   async baca(nama) {
-    const r = await fetch(alamat[nama]);
-    if (!r.ok) throw new Error(`aset ${nama}: ${r.status}`);
-    return new TextDecoder('utf-8').decode(await r.arrayBuffer());
+    return isi[nama];
   },
 };

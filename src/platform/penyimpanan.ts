@@ -1,8 +1,11 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import type { Penyimpanan } from '../data/port';
 
-/** The device's key-value store (SharedPreferences on Android, localStorage on the web). */
-export const penyimpananPerangkat: Penyimpanan = {
+/** The prefix under which Capacitor's Preferences keeps its keys in a browser's localStorage. */
+const AWALAN_WEB = 'CapacitorStorage.';
+
+const preferensi: Penyimpanan = {
   async ambil(kunci) {
     const { value } = await Preferences.get({ key: kunci });
     return value;
@@ -11,3 +14,18 @@ export const penyimpananPerangkat: Penyimpanan = {
     await Preferences.set({ key: kunci, value: nilai });
   },
 };
+
+// In a browser, Preferences is localStorage under a prefix, reached through a chunk that is
+// only fetched on first use; going to localStorage directly, under the same keys, spares
+// start-up that round trip and keeps the stored data the same.
+const lokal: Penyimpanan = {
+  async ambil(kunci) {
+    return localStorage.getItem(AWALAN_WEB + kunci);
+  },
+  async simpan(kunci, nilai) {
+    localStorage.setItem(AWALAN_WEB + kunci, nilai);
+  },
+};
+
+/** The device's key-value store (SharedPreferences on Android, localStorage on the web). */
+export const penyimpananPerangkat: Penyimpanan = Capacitor.isNativePlatform() ? preferensi : lokal;

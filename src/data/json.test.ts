@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { isLosslessNumber } from 'lossless-json';
-import { bacaJson, dekodeUtf8, int, isObj, keBiasa, real, tulisJson } from './json.ts';
+import * as fc from 'fast-check';
+import {
+  bacaJson,
+  bacaJsonLossless,
+  dekodeUtf8,
+  int,
+  isObj,
+  keBiasa,
+  real,
+  tulisJson,
+} from './json.ts';
 
 describe('json', () => {
   it('keeps number texts and key order through a read and a compact write', () => {
@@ -57,5 +67,40 @@ describe('json', () => {
     expect(isObj(v)).toBe(true);
     expect(isObj([])).toBe(false);
     expect(isObj(bacaJson('3'))).toBe(false);
+  });
+});
+
+describe('the native reader and lossless-json', () => {
+  // The app reads with the engine's parser where it can; it must give exactly what
+  // lossless-json gives, number texts included, or fail where lossless-json fails.
+  const samaAtauSamaGagal = (teks: string) => {
+    let harap: string | undefined;
+    try {
+      harap = tulisJson(bacaJsonLossless(teks));
+    } catch {
+      harap = undefined;
+    }
+    if (harap === undefined) expect(() => bacaJson(teks)).toThrow();
+    else expect(tulisJson(bacaJson(teks))).toBe(harap);
+  };
+
+  it.each([
+    '{"a":3.0,"b":[1e2,-0.50,0,-0,1E+3],"c":"\\u00e9\\n","d":{"__proto__":1}}',
+    '[9007199254740993, 1.000000000000000000001, 1e400]',
+    '{"a":1,"a":{"b":2}}',
+    '  "teks"  ',
+  ])('agree on %s', samaAtauSamaGagal);
+
+  it('agree on any JSON text and on damaged text', async () => {
+    await fc.assert(
+      fc.property(fc.json(), (teks) => samaAtauSamaGagal(teks)),
+      { numRuns: 300 },
+    );
+    await fc.assert(
+      fc.property(fc.json(), fc.nat(), (teks, i) =>
+        samaAtauSamaGagal(teks.slice(0, i % (teks.length + 1))),
+      ),
+      { numRuns: 300 },
+    );
   });
 });

@@ -4,7 +4,7 @@
 // The accessors below implement the reading rules shared by the record readers: a key
 // that is absent or null takes the default, a value of another type fails.
 
-import { isLosslessNumber, type LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 /** A document or record that breaks its reading rules. */
 export class GagalBaca extends Error {
@@ -26,8 +26,32 @@ export function dekodeUtf8(isi: Uint8Array): string {
  * keys the last one wins, as with `JSON.parse`. Invalid JSON throws.
  */
 export function bacaJson(teks: string): unknown {
+  return sumberAsli ? JSON.parse(teks, keLossless) : bacaJsonLossless(teks);
+}
+
+/** The same reading through lossless-json, for engines whose reviver sees no source text. */
+export function bacaJsonLossless(teks: string): unknown {
   return parse(teks, null, { onDuplicateKey: ({ newValue }) => newValue });
 }
+
+type Reviver = (kunci: string, nilai: unknown, konteks?: { source?: string }) => unknown;
+type ReviverJson = Parameters<typeof JSON.parse>[1];
+
+// Where the engine hands a reviver each number's source text (current Chromium and Node),
+// the native parser gives the same result as lossless-json many times faster.
+const keLossless = ((_k, v, konteks) =>
+  typeof v === 'number' && konteks?.source !== undefined
+    ? new LosslessNumber(konteks.source)
+    : v) as Reviver as ReviverJson;
+
+const sumberAsli = (() => {
+  try {
+    const cek: Reviver = (_k, _v, konteks) => konteks?.source;
+    return JSON.parse('3.0', cek as ReviverJson) === '3.0';
+  } catch {
+    return false;
+  }
+})();
 
 /** Compact JSON; lossless numbers keep their text (3.0 stays 3.0), keys keep their order. */
 export function tulisJson(nilai: unknown): string {

@@ -133,7 +133,8 @@ export class Konten {
   /** Loads the cached documents, or the shipped ones where there is no usable cache. */
   async muat(): Promise<void> {
     const { penyimpanan: p, aset } = this._dep;
-    const gerakBawaan = bacaJson(await aset.baca('gerak.json'));
+    // The motion document needs no number texts: the engine's own parser serves.
+    const gerakBawaan: unknown = JSON.parse(await aset.baca('gerak.json'));
     if (!isObj(gerakBawaan)) throw new Error('gerak.json bawaan bukan objek JSON');
     this._gerak = keBiasa(gerakBawaan) as Gerak;
 

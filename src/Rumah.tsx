@@ -1,17 +1,25 @@
 // The shell: five tabs kept alive, the navigation bar along the bottom.
-import { useCallback, useEffect, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
+import { useTabBertahap } from './tabBertahap';
 import { IonIcon, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { TAB } from './ikonTab';
 import { useNavigasi } from './tema/navigasi';
 import { Halaman } from './tema/Halaman';
 import { Beranda } from './layar/beranda/Beranda';
 import { Konten } from './data/konten';
-import { Kalkulator } from './layar/kalkulator/Kalkulator';
-import { DaftarGerakan } from './layar/gerakan/DaftarGerakan';
+
+// The hidden tabs' screens come in their own chunks, loaded while the first tab is shown.
+const DaftarGerakan = lazy(() =>
+  import('./layar/gerakan/DaftarGerakan').then((m) => ({ default: m.DaftarGerakan })),
+);
+const Kalkulator = lazy(() =>
+  import('./layar/kalkulator/Kalkulator').then((m) => ({ default: m.Kalkulator })),
+);
 
 export function Rumah() {
   const nav = useNavigasi();
   const [tab, setTab] = useState(0);
+  const [dibuat, bangun] = useTabBertahap();
   const pindah = useCallback((indeks: number) => nav.pindahTab(indeks), [nav]);
 
   useEffect(() => {
@@ -23,6 +31,7 @@ export function Rumah() {
 
   return (
     <IonTabs
+      onIonTabsWillChange={(e) => bangun(TAB.findIndex((t) => t.nama === e.detail.tab))}
       onIonTabsDidChange={(e) => {
         const i = TAB.findIndex((t) => t.nama === e.detail.tab);
         if (i >= 0) setTab(i);
@@ -32,16 +41,20 @@ export function Rumah() {
         <Beranda pindahTab={pindah} />
       </IonTab>
       <IonTab tab="gerakan">
-        <DaftarGerakan />
+        {dibuat[1] && (
+          <Suspense>
+            <DaftarGerakan />
+          </Suspense>
+        )}
       </IonTab>
-      <IonTab tab="program">
-        <Halaman judul="Program latihan" />
-      </IonTab>
-      <IonTab tab="riwayat">
-        <Halaman judul="Riwayat latihan" />
-      </IonTab>
+      <IonTab tab="program">{dibuat[2] && <Halaman judul="Program latihan" />}</IonTab>
+      <IonTab tab="riwayat">{dibuat[3] && <Halaman judul="Riwayat latihan" />}</IonTab>
       <IonTab tab="hitung">
-        <Kalkulator />
+        {dibuat[4] && (
+          <Suspense>
+            <Kalkulator />
+          </Suspense>
+        )}
       </IonTab>
       <IonTabBar slot="bottom" selectedTab={TAB[tab]!.nama}>
         {TAB.map((t, i) => (

@@ -1,0 +1,36 @@
+import { useCallback, useEffect, useState } from 'react';
+
+const JUMLAH_TAB = 5;
+
+/**
+ * Which tab screens exist. The first tab is built with the shell; the hidden ones follow
+ * one per task right after the shell has been shown, so the first screen is not kept
+ * waiting for four others nobody sees yet. A tab that is chosen before its turn is built
+ * at once. Once built, a screen lives as long as the shell.
+ */
+export function useTabBertahap(): [readonly boolean[], (indeks: number) => void] {
+  const [dibuat, setDibuat] = useState<readonly boolean[]>(() =>
+    Array.from({ length: JUMLAH_TAB }, (_, i) => i === 0),
+  );
+
+  const bangun = useCallback((indeks: number) => {
+    if (indeks < 0 || indeks >= JUMLAH_TAB) return;
+    setDibuat((d) => (d[indeks] ? d : d.map((b, i) => b || i === indeks)));
+  }, []);
+
+  useEffect(() => {
+    const berikut = dibuat.indexOf(false);
+    if (berikut < 0) return;
+    // After the next frame, so the screen already built reaches the display first.
+    let jam: ReturnType<typeof setTimeout> | undefined;
+    const bingkai = requestAnimationFrame(() => {
+      jam = setTimeout(() => bangun(berikut), 0);
+    });
+    return () => {
+      cancelAnimationFrame(bingkai);
+      if (jam !== undefined) clearTimeout(jam);
+    };
+  }, [dibuat, bangun]);
+
+  return [dibuat, bangun];
+}

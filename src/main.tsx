@@ -18,10 +18,6 @@ import { Tavro } from './Tavro';
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 async function mulai(): Promise<void> {
-  // Date formatting comes from Intl (built into the WebView); warm the "id" formatter up
-  // before anything is drawn so the first screen does not pay for it.
-  new Intl.DateTimeFormat('id-ID', { dateStyle: 'full', timeStyle: 'short' }).format(0);
-
   Konten.pasang({
     penyimpanan: penyimpananPerangkat,
     http: httpFetch,
@@ -32,6 +28,14 @@ async function mulai(): Promise<void> {
   await Promise.all([Konten.i.muat(), Catatan.i.muat()]);
 
   createRoot(document.getElementById('root')!).render(<Tavro />);
+
+  // Date formatting comes from Intl, built into the WebView: nothing to install. Its "id"
+  // data is loaded on first use, which costs a noticeable moment, so it is warmed up while
+  // the app is idle after the first screen rather than before it.
+  const hangatkan = () =>
+    new Intl.DateTimeFormat('id-ID', { dateStyle: 'full', timeStyle: 'short' }).format(0);
+  if ('requestIdleCallback' in window) requestIdleCallback(hangatkan, { timeout: 3000 });
+  else setTimeout(hangatkan, 1000);
 }
 
 void mulai();

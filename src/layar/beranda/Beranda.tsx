@@ -26,7 +26,7 @@ export function Beranda(_props: { pindahTab: (indeks: number) => void }) {
     ) : undefined;
   return (
     <div className="ion-page">
-      <IonContent fullscreen>
+      <IonContent>
         <Kepala figur={figur} />
       </IonContent>
     </div>

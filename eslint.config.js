@@ -8,10 +8,22 @@ import globals from 'globals';
 // so they may not pull in the UI framework or the native bridge.
 const uiImports = {
   patterns: [
-    { group: ['react', 'react/*', 'react-dom', 'react-dom/*'], message: 'src/data and src/anim stay free of React.' },
-    { group: ['@ionic/*', 'ionicons', 'ionicons/*'], message: 'src/data and src/anim stay free of Ionic.' },
-    { group: ['@capacitor/*', '@capacitor-community/*'], message: 'src/data and src/anim stay free of Capacitor.' },
-    { group: ['**/layar/**', '**/tema/**', '**/platform/*'], message: 'Pure layers receive adapters; they do not import screens or platform code.' },
+    {
+      group: ['react', 'react/*', 'react-dom', 'react-dom/*'],
+      message: 'src/data and src/anim stay free of React.',
+    },
+    {
+      group: ['@ionic/*', 'ionicons', 'ionicons/*'],
+      message: 'src/data and src/anim stay free of Ionic.',
+    },
+    {
+      group: ['@capacitor/*', '@capacitor-community/*'],
+      message: 'src/data and src/anim stay free of Capacitor.',
+    },
+    {
+      group: ['**/layar/**', '**/tema/**', '**/platform/*'],
+      message: 'Pure layers receive adapters; they do not import screens or platform code.',
+    },
   ],
 };
 
@@ -24,7 +36,10 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {

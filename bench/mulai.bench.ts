@@ -61,9 +61,15 @@ const mApl = median(waktu.aplikasi);
 const mKos = median(waktu.kosong);
 const rasio = mApl / mKos;
 const ms = (x: number) => `${x.toFixed(0)} ms`;
-console.log(`start-up to interactive shell, CPU ${LAJU_CPU}x slower, median of ${PUTARAN} cold loads`);
-console.log(`  Tavro            ${ms(mApl).padStart(8)}   [${waktu.aplikasi.map((x) => x.toFixed(0)).join(', ')}]`);
-console.log(`  blank Ionic tabs ${ms(mKos).padStart(8)}   [${waktu.kosong.map((x) => x.toFixed(0)).join(', ')}]`);
+console.log(
+  `start-up to interactive shell, CPU ${LAJU_CPU}x slower, median of ${PUTARAN} cold loads`,
+);
+console.log(
+  `  Tavro            ${ms(mApl).padStart(8)}   [${waktu.aplikasi.map((x) => x.toFixed(0)).join(', ')}]`,
+);
+console.log(
+  `  blank Ionic tabs ${ms(mKos).padStart(8)}   [${waktu.kosong.map((x) => x.toFixed(0)).join(', ')}]`,
+);
 console.log(
   `  ratio            ${rasio.toFixed(2).padStart(5)}x     target <= ${TARGET}x: ${rasio <= TARGET ? 'met' : 'NOT met'}`,
 );

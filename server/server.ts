@@ -67,7 +67,11 @@ export function versiDariQuery(query: string): string {
   const awalan = 'versi=';
   let nilai: string | undefined;
   if (query.startsWith(awalan)) nilai = query.slice(awalan.length);
-  else nilai = query.split('&').find((b) => b.startsWith(awalan))?.slice(awalan.length);
+  else
+    nilai = query
+      .split('&')
+      .find((b) => b.startsWith(awalan))
+      ?.slice(awalan.length);
   if (nilai === undefined) return '';
   try {
     return decodeURIComponent(nilai);

@@ -2,7 +2,15 @@
 // app's own Vite config, marking readiness the same way the app's shell does.
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs, setupIonicReact } from '@ionic/react';
+import {
+  IonApp,
+  IonLabel,
+  IonTab,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  setupIonicReact,
+} from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';

@@ -136,7 +136,11 @@ export async function bukaAplikasi(opsi: OpsiAplikasi = {}): Promise<Aplikasi> {
  * Waits until the shell with its tabs is shown (after a load or a reload). Gives up early,
  * with the page's errors in the message, when the page throws before it gets there.
  */
-export async function tungguSiap(page: Page, galat: string[] = [], batasMs = 30_000): Promise<void> {
+export async function tungguSiap(
+  page: Page,
+  galat: string[] = [],
+  batasMs = 30_000,
+): Promise<void> {
   const siap = page.waitForFunction(() => document.documentElement.dataset.siap === '1', null, {
     timeout: batasMs,
   });

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { parse, stringify } from 'lossless-json';
-import { bacaPenyimpanan, bukaAplikasi, siapkanKonten, tungguSiap, type Aplikasi } from './harness.ts';
+import {
+  bacaPenyimpanan,
+  bukaAplikasi,
+  siapkanKonten,
+  tungguSiap,
+  type Aplikasi,
+} from './harness.ts';
 
 const TAB = ['Beranda', 'Gerakan', 'Program', 'Riwayat', 'Hitung'];
 
@@ -29,7 +35,9 @@ describe('start-up', () => {
 
       // The start-up sync tried the server, failed quietly and stored nothing.
       await expect
-        .poll(() => app.jaringan.some((j) => j.url.includes('/api/v1/sinkron') && j.status === 'gagal'))
+        .poll(() =>
+          app.jaringan.some((j) => j.url.includes('/api/v1/sinkron') && j.status === 'gagal'),
+        )
         .toBe(true);
       await page.waitForTimeout(300);
       expect(galatAplikasi(app)).toEqual([]);

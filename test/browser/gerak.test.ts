@@ -65,11 +65,23 @@ describe('motion figure on screen', () => {
           };
         }),
     );
-    expect(ukuran.length).toBeGreaterThan(1);
+    expect(ukuran.length).toBeGreaterThan(0);
     for (const u of ukuran) {
       expect(Math.abs(u.w - u.cw)).toBeLessThanOrEqual(1);
       expect(Math.abs(u.h - u.ch)).toBeLessThanOrEqual(1);
     }
+    // Still figures are vector pictures, sharp at any ratio, decoded and filling their box.
+    const diam = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('img.gambar-diam')]
+        .filter((g) => g.clientWidth > 0)
+        .map((g) => ({
+          svg: g.src.startsWith('data:image/svg+xml'),
+          dimuat: g.complete && g.naturalWidth > 0,
+          isi: g.clientWidth === g.parentElement!.clientWidth,
+        })),
+    );
+    expect(diam.length).toBeGreaterThan(0);
+    for (const g of diam) expect(g).toEqual({ svg: true, dimuat: true, isi: true });
     // The 4:3 figure box at full width.
     const kotak = await pemutar(page).locator('.pemutar-gambar').boundingBox();
     expect(kotak!.width / kotak!.height).toBeCloseTo(4 / 3, 2);

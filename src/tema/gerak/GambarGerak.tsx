@@ -1,9 +1,32 @@
 // A still figure frozen at one point of the motion cycle, for cards and rows.
-import { useCallback } from 'react';
-import { DefAnim } from '../../anim/def';
+//
+// The painter draws it once into an SVG picture, which the browser scales to the box and
+// rasterises off the main thread, crisp at any pixel ratio; a grid that changes under
+// every keystroke then only swaps pictures instead of painting canvases.
+import { DefAnim, type Definisi } from '../../anim/def';
+import { KanvasSvg } from '../../anim/kanvasSvg';
 import { PelukisGerak } from '../../anim/pelukis';
-import { useKanvasGerak } from './kanvasGerak';
 import './gerak.css';
+
+const LEBAR = 400;
+const TINGGI = 300;
+
+/** Pictures by definition object and time: a new motion document brings new objects. */
+const simpanan = new WeakMap<Definisi, Map<number, string>>();
+
+/** The figure of `def` at `waktu`, as a data address of an SVG picture of the 4:3 canvas. */
+export function gambarDiam(def: DefAnim, waktu: number): string {
+  let peta = simpanan.get(def.definisi);
+  let url = peta?.get(waktu);
+  if (url === undefined) {
+    const svg = new KanvasSvg();
+    new PelukisGerak(def, waktu).lukis(svg, LEBAR, TINGGI);
+    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg.svg(LEBAR, TINGGI))}`;
+    if (!peta) simpanan.set(def.definisi, (peta = new Map()));
+    peta.set(waktu, url);
+  }
+  return url;
+}
 
 export function GambarGerak({
   kunci,
@@ -15,19 +38,14 @@ export function GambarGerak({
   // Looked up on every build, so a new motion document shows at the next redraw.
   const def = DefAnim.dari(kunci);
   if (!def) return <div className="gambar-gerak gambar-gerak-kosong" />;
-  return <DiamGerak def={def} waktu={def.durasi * fraksi} />;
-}
-
-function DiamGerak({ def, waktu }: { def: DefAnim; waktu: number }) {
-  const lukis = useCallback(
-    (c: CanvasRenderingContext2D, w: number, h: number) =>
-      new PelukisGerak(def, waktu).lukis(c, w, h),
-    [def, waktu],
-  );
-  const { ref } = useKanvasGerak(lukis);
   return (
     <div className="gambar-gerak">
-      <canvas ref={ref} className="kanvas-gerak" />
+      <img
+        className="gambar-diam"
+        src={gambarDiam(def, def.durasi * fraksi)}
+        alt=""
+        draggable={false}
+      />
     </div>
   );
 }

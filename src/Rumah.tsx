@@ -1,10 +1,11 @@
 // The shell: five tabs kept alive, the navigation bar along the bottom.
 import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 import { useTabBertahap } from './tabBertahap';
-import { IonIcon, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { TAB } from './ikonTab';
 import { useNavigasi } from './tema/navigasi';
 import { Halaman } from './tema/Halaman';
+import { Ikon } from './tema/Ikon';
 import { Beranda } from './layar/beranda/Beranda';
 import { Konten } from './data/konten';
 
@@ -59,7 +60,7 @@ export function Rumah() {
       <IonTabBar slot="bottom" selectedTab={TAB[tab]!.nama}>
         {TAB.map((t, i) => (
           <IonTabButton key={t.nama} tab={t.nama}>
-            <IonIcon src={t.ikon[i === tab ? 1 : 0]} aria-hidden="true" />
+            <Ikon className="ikon-tab" jalur={t.ikon[i === tab ? 1 : 0]} />
             <IonLabel>{t.label}</IonLabel>
           </IonTabButton>
         ))}

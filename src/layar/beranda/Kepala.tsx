@@ -1,14 +1,17 @@
 // The home header: wordmark, slogan, the two figure pills and the small moving figure.
-import { IonIcon } from '@ionic/react';
-import api from '@material-design-icons/svg/filled/local_fire_department.svg?url';
-import centang from '@material-design-icons/svg/filled/check_circle.svg?url';
+import svgApi from '@material-design-icons/svg/filled/local_fire_department.svg?raw';
+import svgCentang from '@material-design-icons/svg/filled/check_circle.svg?raw';
+import { Ikon, jalurIkon } from '../../tema/Ikon';
 import { Catatan } from '../../data/catatan';
 import './Kepala.css';
 
-function Pil({ teks, ikon }: { teks: string; ikon: string }) {
+const api = jalurIkon(svgApi);
+const centang = jalurIkon(svgCentang);
+
+function Pil({ teks, ikon }: { teks: string; ikon: readonly string[] }) {
   return (
     <span className="pil">
-      <IonIcon src={ikon} aria-hidden="true" />
+      <Ikon jalur={ikon} />
       {teks}
     </span>
   );

@@ -1,16 +1,11 @@
 // The motion figure in the built app: canvases at the device pixel ratio, a player that
 // stops redrawing while paused or covered, and the half-speed chip.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ElementHandle, Page } from 'playwright-core';
-import { bukaAplikasi, type Aplikasi } from './harness.ts';
+import { aplikasiPerTes, type Aplikasi } from './harness.ts';
 
 let app: Aplikasi | undefined;
-afterEach(async () => {
-  const galat = app?.galat ?? [];
-  await app?.tutup();
-  app = undefined;
-  expect(galat).toEqual([]);
-});
+const bukaBaru = aplikasiPerTes();
 
 const atas = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 const pemutar = (page: Page) => atas(page).locator('.pemutar-bingkai');
@@ -40,7 +35,7 @@ async function gambarSelama(page: Page, ms: number, kanvas?: ElementHandle): Pro
 }
 
 async function bukaDetail(nama: string): Promise<Page> {
-  app = await bukaAplikasi();
+  app = await bukaBaru();
   const page = app.page;
   await page.locator('ion-tab-button[tab="gerakan"]').click();
   await page.locator('.kartu-gerakan', { hasText: nama }).first().click();

@@ -1,9 +1,9 @@
 // The exercise library in the built app: search and filters, the detail page, favourites,
 // related exercises, the muscle-preset page and the YouTube address.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { Sesi, SetLog, tulisLog } from '../../src/data/sesi.ts';
-import { bukaAplikasi, siapkanKonten, type Aplikasi } from './harness.ts';
+import { aplikasiPerTes, siapkanKonten, type Aplikasi } from './harness.ts';
 
 const VIDEO = 'abc&list=x/../../evil#frag';
 
@@ -28,15 +28,10 @@ async function kontenUji(): Promise<string> {
 }
 
 let app: Aplikasi | undefined;
-afterEach(async () => {
-  const galat = app?.galat ?? [];
-  await app?.tutup();
-  app = undefined;
-  expect(galat).toEqual([]);
-});
+const bukaBaru = aplikasiPerTes();
 
 async function buka(penyimpanan?: Record<string, string>): Promise<Page> {
-  app = await bukaAplikasi({ kontenDir: await kontenUji(), penyimpanan });
+  app = await bukaBaru({ kontenDir: await kontenUji(), penyimpanan });
   const page = app.page;
   await page.locator('ion-tab-button[tab="gerakan"]').click();
   // The start-up sync brings the fixture in: 16 shipped exercises and one more.
@@ -338,7 +333,7 @@ describe('the grid', () => {
         });
       }
     });
-    app = await bukaAplikasi({ kontenDir: dir, ukuran });
+    app = await bukaBaru({ kontenDir: dir, ukuran });
     const page = app.page;
     await page.locator('ion-tab-button[tab="gerakan"]').click();
     await expect.poll(() => tab(page).locator('.jumlah-hasil').textContent()).toBe('616 gerakan');

@@ -1,6 +1,6 @@
 // Opens the built app in a phone-sized Chromium, served with its content by the project's
 // own server. One browser per test file, started on first use and closed after the file.
-import { afterAll, inject } from 'vitest';
+import { afterAll, afterEach, expect, inject } from 'vitest';
 import { copyFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -192,3 +192,18 @@ export async function tutupSemua(): Promise<void> {
 }
 
 afterAll(tutupSemua);
+
+/**
+ * For a test file whose tests each open the app once: returns the opener. After every
+ * test the app is closed, and the test fails if the page reported an error meanwhile.
+ */
+export function aplikasiPerTes(): (opsi?: OpsiAplikasi) => Promise<Aplikasi> {
+  let app: Aplikasi | undefined;
+  afterEach(async () => {
+    const galat = app?.galat ?? [];
+    await app?.tutup();
+    app = undefined;
+    expect(galat).toEqual([]);
+  });
+  return async (opsi) => (app = await bukaAplikasi(opsi));
+}

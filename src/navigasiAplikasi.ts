@@ -7,8 +7,7 @@ import type { ReactNode } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { Navigasi } from './tema/navigasi';
-
-const NAMA_TAB = ['beranda', 'gerakan', 'program', 'riwayat', 'hitung'] as const;
+import { TAB } from './ikonTab';
 
 const OVERLAY = ['ion-modal', 'ion-popover', 'ion-alert', 'ion-action-sheet', 'ion-picker-legacy'];
 // The history entry is made as the overlay starts to appear, so a back press during its
@@ -125,7 +124,7 @@ export function buatNavigasi(): NavigasiAplikasi {
             select(tab: string): Promise<boolean>;
           })
         | null;
-      const nama = NAMA_TAB[indeks];
+      const nama = TAB[indeks]?.nama;
       if (tabs && nama) void tabs.select(nama);
     },
     pasang() {
@@ -142,5 +141,3 @@ export function buatNavigasi(): NavigasiAplikasi {
     },
   };
 }
-
-export { NAMA_TAB };

@@ -17,5 +17,3 @@ export function useNavigasi(): Navigasi {
   if (!nav) throw new Error('useNavigasi outside the shell');
   return nav;
 }
-
-export type { ReactNode };

@@ -193,23 +193,17 @@ describe('sinkron', () => {
     ['a record that fails', baru().replace('"istirahat_detik":90', '"istirahat_detik":"90"')],
   ])('fails on %s, leaving the store exactly as it was', async (_, isi) => {
     jawabKonten = kirim(200, isi);
-    const sebelum = {
+    const keadaan = () => ({
       versi: k.versi,
       otot: k.otot,
       latihan: k.latihan,
       program: k.program,
       artikel: k.artikel,
       gerak: k.gerak,
-    };
+    });
+    const sebelum = keadaan();
     expect(await k.sinkron()).toBe(false);
-    expect({
-      versi: k.versi,
-      otot: k.otot,
-      latihan: k.latihan,
-      program: k.program,
-      artikel: k.artikel,
-      gerak: k.gerak,
-    }).toEqual(sebelum);
+    expect(keadaan()).toEqual(sebelum);
     expect(k.latihan).toBe(sebelum.latihan);
     expect(k.cari('squat')?.nama).toBe('Squat');
     expect(p.kunciTertulis).toEqual(['sinkron_at']);

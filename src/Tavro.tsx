@@ -1,6 +1,7 @@
 // The root: the app and its one page stack above the shell.
 import { useEffect, useMemo } from 'react';
-import { IonApp, IonNav } from '@ionic/react';
+import { IonApp } from '@ionic/react';
+import { TumpukanHalaman } from './TumpukanHalaman';
 import { KonteksNavigasi } from './tema/navigasi';
 import { buatNavigasi } from './navigasiAplikasi';
 import { Rumah } from './Rumah';
@@ -13,7 +14,7 @@ export function Tavro() {
   return (
     <KonteksNavigasi.Provider value={nav}>
       <IonApp>
-        <IonNav root={() => <Rumah />} />
+        <TumpukanHalaman akar={<Rumah />} />
       </IonApp>
     </KonteksNavigasi.Provider>
   );

@@ -14,7 +14,8 @@ import {
   simpanHasil,
 } from './alat.ts';
 
-const PUTARAN = Number(process.env.BENCH_PUTARAN ?? 7);
+// Machine noise here is large (one build ranges over ±20 % within minutes): 15 pairs.
+const PUTARAN = Number(process.env.BENCH_PUTARAN ?? 15);
 const LAJU_CPU = 4;
 const TARGET = 1.25;
 
@@ -60,6 +61,9 @@ try {
 const mApl = median(waktu.aplikasi);
 const mKos = median(waktu.kosong);
 const rasio = mApl / mKos;
+// Each pair of loads runs back to back, so a slow spell of the machine falls on both: the
+// median of the pairs' ratios is a second reading, steadier than the ratio of medians.
+const rasioPasangan = median(waktu.aplikasi.map((x, i) => x / waktu.kosong[i]!));
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 console.log(
   `start-up to interactive shell, CPU ${LAJU_CPU}x slower, median of ${PUTARAN} cold loads`,
@@ -73,11 +77,15 @@ console.log(
 console.log(
   `  ratio            ${rasio.toFixed(2).padStart(5)}x     target <= ${TARGET}x: ${rasio <= TARGET ? 'met' : 'NOT met'}`,
 );
+console.log(
+  `  pairs' ratios    ${rasioPasangan.toFixed(2).padStart(5)}x     (median of the ${PUTARAN} pairs)`,
+);
 const file = await simpanHasil('mulai', {
   lajuCpu: LAJU_CPU,
   putaran: PUTARAN,
   medianMs: { aplikasi: mApl, kosong: mKos },
   rasio,
+  rasioPasangan,
   target: TARGET,
   waktuMs: waktu,
 });

@@ -2,6 +2,8 @@
 // motion key names a motion of the shipped motion document.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { bacaDokumen } from './dokumen.ts';
+import { bacaJson, bacaJsonCepat } from './json.ts';
 import { Konten } from './konten.ts';
 import { asetMemori, PenyimpananMemori } from './uji/memori.ts';
 
@@ -26,5 +28,10 @@ describe('shipped documents', () => {
       (l) => l.animasi !== undefined && !Object.hasOwn(k.gerak, l.animasi),
     );
     expect(tanpaGerak.map((l) => `${l.slug} → ${l.animasi}`)).toEqual([]);
+  });
+
+  it('read the same through the fast reader and the exact one', () => {
+    const teks = baca('konten.json');
+    expect(bacaDokumen(bacaJsonCepat(teks))).toEqual(bacaDokumen(bacaJson(teks)));
   });
 });

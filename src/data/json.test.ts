@@ -3,7 +3,9 @@ import { isLosslessNumber } from 'lossless-json';
 import * as fc from 'fast-check';
 import {
   bacaJson,
+  bacaJsonCepat,
   bacaJsonLossless,
+  bentukTeks,
   dekodeUtf8,
   int,
   isObj,
@@ -102,5 +104,56 @@ describe('the native reader and lossless-json', () => {
       ),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('the fast reader', () => {
+  // What the record readers can learn from a value: for a number its int and real readings
+  // and its text form; the fast reader must leave every one of them as the exact one does.
+  const bacaan = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(bacaan);
+    if (isObj(v) && !isLosslessNumber(v)) {
+      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, bacaan(x)]));
+    }
+    if (typeof v !== 'number' && !isLosslessNumber(v)) return v;
+    const coba = (f: () => number) => {
+      try {
+        return f();
+      } catch {
+        return 'gagal';
+      }
+    };
+    return { int: coba(() => int(v, 'n')), real: coba(() => real(v, 'n')), teks: bentukTeks(v) };
+  };
+  const sama = (teks: string) => {
+    let harap: unknown;
+    try {
+      harap = bacaan(bacaJson(teks));
+    } catch {
+      expect(() => bacaJsonCepat(teks)).toThrow();
+      return;
+    }
+    expect(bacaan(bacaJsonCepat(teks))).toEqual(harap);
+  };
+
+  it.each([
+    '{"hari_per_minggu":4.0,"istirahat_detik":90.7,"set":3}',
+    '{"a":[2.50,1e2,1E+3,-0,0.1,-3,5e-7,1e+21]}',
+    '{"a":9007199254740993,"b":123456789012345678901}',
+    '{"s":"a,4.0","t":"2026-01-02","n":[ 7 ,\n8.0]}',
+    '4.0',
+    '{"a":1,"a":2.0}',
+  ])('reads %s as the exact reader does', sama);
+
+  it('reads any JSON text as the exact reader does', async () => {
+    await fc.assert(
+      fc.property(fc.json(), (teks) => sama(teks)),
+      { numRuns: 300 },
+    );
+  });
+
+  it('takes the plain way only where every number is written the JavaScript way', () => {
+    expect(typeof (bacaJsonCepat('{"a":[4,2.5,-3]}') as { a: unknown[] }).a[0]).toBe('number');
+    expect(isLosslessNumber((bacaJsonCepat('{"a":[4,4.0]}') as { a: unknown[] }).a[0])).toBe(true);
   });
 });

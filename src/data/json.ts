@@ -34,6 +34,24 @@ export function bacaJsonLossless(teks: string): unknown {
   return parse(teks, null, { onDuplicateKey: ({ newValue }) => newValue });
 }
 
+// A number as JSON writes it, where a value can start. A match inside a string only sends
+// the text the exact way, which is always safe.
+const ANGKA = /(?<=(?:^|[:,[])\s*)-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+
+/**
+ * `bacaJson`, with a faster way for the common case. When every number in the text is
+ * written as JavaScript writes that number (4, 2.5, -3; not 4.0, 2.50, 1e2, -0 or a digit
+ * string beyond a double's precision), a plain number says everything its text says, to
+ * the readers below and to `bentukTeks`: the engine's parser then reads it without a
+ * reviver, several times faster. Any other text is read the exact way.
+ */
+export function bacaJsonCepat(teks: string): unknown {
+  for (const m of teks.matchAll(ANGKA)) {
+    if (String(Number(m[0])) !== m[0]) return bacaJson(teks);
+  }
+  return JSON.parse(teks) as unknown;
+}
+
 type Reviver = (kunci: string, nilai: unknown, konteks?: { source?: string }) => unknown;
 type ReviverJson = Parameters<typeof JSON.parse>[1];
 
@@ -75,8 +93,11 @@ function biasa(v: unknown, puncak: boolean): unknown {
   if (v !== null && typeof v === 'object') {
     const o: Record<string, unknown> = puncak ? Object.create(null) : {};
     for (const [k, x] of Object.entries(v)) {
-      // Defined, not assigned: "__proto__" stays a plain own key, as JSON.parse makes it.
-      Object.defineProperty(o, k, { value: biasa(x, false), enumerable: true });
+      // "__proto__" is defined, not assigned, so it stays a plain own key as JSON.parse
+      // makes it; every other key is assigned, which is much faster and gives the same.
+      if (k === '__proto__')
+        Object.defineProperty(o, k, { value: biasa(x, false), enumerable: true });
+      else o[k] = biasa(x, false);
     }
     return Object.freeze(o);
   }

@@ -6,7 +6,7 @@
 // the server would then answer "nothing new" to a store that still holds old content.)
 
 import { bacaDokumen, type Dokumen } from './dokumen.ts';
-import { bacaJson, dekodeUtf8, isObj, keBiasa, tulisJson } from './json.ts';
+import { bacaJsonCepat, dekodeUtf8, isObj, keBiasa, tulisJson } from './json.ts';
 import { Pendengar } from './pendengar.ts';
 import type { Aset, Http, Jam, Penyimpanan } from './port.ts';
 import type { Artikel, Latihan, Otot, Program } from './rekaman.ts';
@@ -35,7 +35,7 @@ const GERAK_KOSONG: Gerak = Object.freeze(Object.create(null) as Record<string, 
 function objekJson(teks: string | null): Readonly<Record<string, unknown>> | undefined {
   if (teks === null) return undefined;
   try {
-    const v = bacaJson(teks);
+    const v = bacaJsonCepat(teks);
     return isObj(v) ? v : undefined;
   } catch {
     return undefined;
@@ -149,7 +149,7 @@ export class Konten {
         dok = undefined;
       }
     }
-    dok ??= bacaDokumen(bacaJson(await aset.baca('konten.json')));
+    dok ??= bacaDokumen(bacaJsonCepat(await aset.baca('konten.json')));
     this._pakai(dok);
 
     const gerak = objekJson(await p.ambil(KUNCI_GERAK));
@@ -186,7 +186,7 @@ export class Konten {
 
     let baru = false;
     if (balasan.status === 200) {
-      const v = bacaJson(dekodeUtf8(balasan.isi));
+      const v = bacaJsonCepat(dekodeUtf8(balasan.isi));
       if (!isObj(v)) throw new Error('dokumen konten bukan objek');
       this._pakai(bacaDokumen(v));
       await p.simpan(KUNCI_KONTEN, tulisJson(v));
@@ -195,7 +195,7 @@ export class Konten {
 
     const balasanGerak = await http.get(new URL(`${asal}/data/gerak.json`).href, batasMs);
     if (balasanGerak.status === 200) {
-      const g = bacaJson(dekodeUtf8(balasanGerak.isi));
+      const g = bacaJsonCepat(dekodeUtf8(balasanGerak.isi));
       if (isObj(g) && Object.keys(g).length > 0) {
         this._gerak = keBiasa(g) as Gerak;
         await p.simpan(KUNCI_GERAK, tulisJson(g));

@@ -277,8 +277,9 @@ describe('the performance card', () => {
   it.each([
     ['Bench Press', 'Terakhir: 60×10, 62,5×8\nPerkiraan 1RM: 80 kg', 'bench'],
     ['Push-up', 'Terakhir: 0×12', 'push'],
+    // Never logged: no performance card at all.
     ['Plank', undefined, 'plank'],
-  ])('%s shows %j', async (nama, harap, kueri) => {
+  ])('%s: performance card %j', async (nama, harap, kueri) => {
     const page = await buka({ sesi: log });
     const t = tab(page);
     await t.locator('.kolom-cari input').fill(kueri);

@@ -38,9 +38,11 @@ export function TumpukanHalaman({ akar }: { akar: ReactNode }) {
     let nomor = 0;
     return {
       attachViewToDom(wadah: HTMLElement, komponen: unknown, props?: unknown, kelas?: string[]) {
-        if (komponen === AKAR && elAkar.current) {
-          elAkar.current.classList.add(...(kelas ?? []).filter((k) => k !== TERSEMBUNYI));
-          return Promise.resolve(elAkar.current);
+        if (komponen === AKAR) {
+          const el = elAkar.current;
+          if (!el) return Promise.reject(new Error('akar tumpukan belum ada'));
+          el.classList.add(...(kelas ?? []).filter((k) => k !== TERSEMBUNYI));
+          return Promise.resolve(el);
         }
         const div = document.createElement('div');
         if (kelas) div.classList.add(...kelas);

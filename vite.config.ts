@@ -30,9 +30,10 @@ function pramuatFon(pola: RegExp): Plugin {
 /**
  * V8 compiles a function only when it is first called, on the main thread, so the start-up
  * script spends much of its time compiling the shell's code as it runs it. The magic comment
- * `//# allFunctionsCalledOnLoad` asks V8 to compile the whole file eagerly, which Chromium
- * does off the main thread while the script streams in. Only the entry chunk gets it: its
- * code all runs at start-up, the lazy screens' chunks load later and keep lazy compiling.
+ * `//# allFunctionsCalledOnLoad` asks V8 to compile a whole file eagerly, which Chromium
+ * does off the main thread while the file streams in, one file per worker. The chunks
+ * loaded at start-up get it (the entry and the Ionic chunk it imports, see below); the
+ * lazy screens' chunks load later and keep lazy compilation.
  */
 function kompilasiAwal(): Plugin {
   return {
@@ -42,10 +43,21 @@ function kompilasiAwal(): Plugin {
       // After Vite has put its own preload table at the top of the chunk.
       order: 'post',
       handler(_opsi, bundle) {
+        // The entry and what it imports statically, transitively.
+        const awal = new Set<string>();
+        const tambah = (nama: string) => {
+          const berkas = bundle[nama];
+          if (awal.has(nama) || berkas?.type !== 'chunk') return;
+          awal.add(nama);
+          berkas.imports.forEach(tambah);
+        };
         for (const berkas of Object.values(bundle)) {
-          if (berkas.type === 'chunk' && berkas.isEntry) {
+          if (berkas.type === 'chunk' && berkas.isEntry) tambah(berkas.fileName);
+        }
+        for (const nama of awal) {
+          const berkas = bundle[nama];
+          if (berkas?.type === 'chunk')
             berkas.code = '//# allFunctionsCalledOnLoad\n' + berkas.code;
-          }
         }
       },
     },
@@ -61,6 +73,17 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Ionic's web components in a chunk of their own, beside the app's: two files
+          // at start-up, compiled side by side.
+          groups: [
+            { name: 'ionic', test: /node_modules[\\/](@ionic[\\/]core|ionicons|@stencil)[\\/]/ },
+          ],
+        },
+      },
+    },
     // Font files stay files: inlined into the stylesheet as data they would make it several
     // times larger, to be parsed at start-up, for fallback formats no WebView reads.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),

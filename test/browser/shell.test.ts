@@ -25,6 +25,20 @@ async function pakai(app: Promise<Aplikasi>, uji: (app: Aplikasi) => Promise<voi
   }
 }
 
+describe('home header figure', () => {
+  it.each([
+    [361, true],
+    [360, false],
+  ])('at %i px wide, shown: %s', (width, tampak) =>
+    pakai(bukaAplikasi({ ukuran: { width, height: 800 } }), async ({ page }) => {
+      await tungguSiap(page);
+      const figur = page.locator('ion-tab[aria-labelledby="tab-button-beranda"] .kepala-figur');
+      expect(await figur.count()).toBe(1);
+      await expect.poll(() => figur.isVisible()).toBe(tampak);
+    }),
+  );
+});
+
 describe('start-up', () => {
   it('starts without a network: the shell with its five tabs, no error, no sync time', () =>
     pakai(bukaAplikasi({ serverMati: true }), async (app) => {

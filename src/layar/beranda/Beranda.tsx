@@ -5,7 +5,6 @@ import { Konten } from '../../data/konten';
 import { useToko } from '../../tema/useToko';
 import { PemutarGerak } from '../../tema/gerak/PemutarGerak';
 import { Kepala } from './Kepala';
-import { useLebarLayar } from './useLebarLayar';
 
 /** The header figure: "squat" when the motion document has it, else its first key, else none. */
 export function kunciKepala(gerak: Readonly<Record<string, unknown>>): string {
@@ -16,10 +15,12 @@ export function kunciKepala(gerak: Readonly<Record<string, unknown>>): string {
 export function Beranda(_props: { pindahTab: (indeks: number) => void }) {
   useToko(Konten.i);
   useToko(Catatan.i);
-  const lebar = useLebarLayar();
   const kunci = kunciKepala(Konten.i.gerak);
+  // Shown only on screens wider than 360 px: a CSS rule, so the width is never read from
+  // script (which would force a layout) and a resize needs no redraw. Hidden, the player
+  // draws nothing: it has no size and is out of view.
   const figur =
-    kunci !== '' && lebar > 360 ? (
+    kunci !== '' ? (
       <div className="kepala-figur">
         <PemutarGerak kunci={kunci} bingkaiTampil={false} otomatis />
       </div>

@@ -177,6 +177,22 @@ describe('DefAnim.dari', () => {
     expect(DefAnim.dari('baik', gerak)).not.toBe(a);
   });
 
+  it('tetap: keeps one object per frozen definition, checks an unfrozen one every time', () => {
+    const beku = Object.freeze(bingkai(pose(0)));
+    const rusak = Object.freeze({ f: [] });
+    const gerak = { beku, rusak, lunak: bingkai(pose(0)) };
+    const a = DefAnim.tetap('beku', gerak);
+    expect(a).toBeInstanceOf(DefAnim);
+    expect(DefAnim.tetap('beku', gerak)).toBe(a);
+    expect(DefAnim.tetap('beku', { beku: Object.freeze(bingkai(pose(0))) })).not.toBe(a);
+    expect(DefAnim.tetap('rusak', gerak)).toBeUndefined();
+    expect(DefAnim.tetap('tidak-ada', gerak)).toBeUndefined();
+    // Damaged after a first look: an unfrozen definition is not remembered.
+    expect(DefAnim.tetap('lunak', gerak)).toBeInstanceOf(DefAnim);
+    gerak.lunak.f = [];
+    expect(DefAnim.tetap('lunak', gerak)).toBeUndefined();
+  });
+
   // Damaged definitions count as absent, so the placeholder shows instead of a crash
   // or a cycle of zero length.
   it.each([

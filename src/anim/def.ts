@@ -17,6 +17,9 @@ export interface Bingkai {
   readonly l?: string;
 }
 
+/** Checked definitions by their (frozen) definition object; null for a damaged one. */
+const sudahDiperiksa = new WeakMap<object, DefAnim | null>();
+
 export class DefAnim {
   readonly definisi: Definisi;
   readonly bingkai: readonly Bingkai[];
@@ -49,6 +52,28 @@ export class DefAnim {
     const isi = gerak[kunci];
     if (!defSah(isi)) return undefined;
     return new DefAnim(isi);
+  }
+
+  /**
+   * As `dari`, but one object per definition object while that object is frozen (as the
+   * store's documents are): the check is not repeated for every card drawn. A definition
+   * that is not frozen could still change, so it is checked afresh.
+   */
+  static tetap(
+    kunci: string | null | undefined,
+    gerak: Readonly<Record<string, unknown>> = Konten.i.gerak,
+  ): DefAnim | undefined {
+    if (kunci == null || !Object.hasOwn(gerak, kunci)) return undefined;
+    const isi = gerak[kunci];
+    if (typeof isi !== 'object' || isi === null || !Object.isFrozen(isi)) {
+      return DefAnim.dari(kunci, gerak);
+    }
+    let def = sudahDiperiksa.get(isi);
+    if (def === undefined) {
+      def = DefAnim.dari(kunci, gerak) ?? null;
+      sudahDiperiksa.set(isi, def);
+    }
+    return def ?? undefined;
   }
 
   /** The pose and the phase label at `waktu` ms from the start of the cycle. */

@@ -38,6 +38,10 @@ export interface PropsKartu {
   style?: CSSProperties;
 }
 
+// One element for every card: React sees the same element and leaves the ripple as it is
+// when a card is drawn again with other content.
+const riak = <IonRippleEffect />;
+
 export function Kartu({ isi, jarak, warna, ketuk, className, style }: PropsKartu) {
   const gaya: CSSProperties = { background: warna, padding: jarak, ...style };
   if (!ketuk) {
@@ -62,7 +66,7 @@ export function Kartu({ isi, jarak, warna, ketuk, className, style }: PropsKartu
       }}
     >
       {isi}
-      <IonRippleEffect />
+      {riak}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // The exercise library: search, filters and the lazily built card grid.
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { IonIcon, IonInput } from '@ionic/react';
 import ikonCari from '@material-design-icons/svg/filled/search.svg?url';
@@ -74,20 +74,26 @@ function Pencarian({
   konten: RefObject<HTMLIonContentElement | null>;
 }) {
   const [kueri, setKueri] = useState('');
-  const hasil = cocokkan(Konten.i.latihan, { ...saringan, kueri }, Catatan.i.favorit);
-  return (
-    <div className="daftar-gerakan">
+  // The field keeps its own text, so it is built once and a keystroke does not draw it again.
+  const kolomCari = useMemo(
+    () => (
       <IonInput
         className="isian kolom-cari"
         placeholder="Cari: squat, bisep, plank…"
         aria-label="Cari gerakan"
-        value={kueri}
         // ionInput is a custom event, which React would schedule as default-priority work
         // after the next frame; typing is discrete input, so the list is drawn in the same task.
         onIonInput={(e) => flushSync(() => setKueri(e.detail.value ?? ''))}
       >
         <IonIcon slot="start" src={ikonCari} aria-hidden="true" className="ikon-cari" />
       </IonInput>
+    ),
+    [],
+  );
+  const hasil = cocokkan(Konten.i.latihan, { ...saringan, kueri }, Catatan.i.favorit);
+  return (
+    <div className="daftar-gerakan">
+      {kolomCari}
       {saring}
       <div className="jumlah-hasil">{hasil.length} gerakan</div>
       {hasil.length > 0 ? (

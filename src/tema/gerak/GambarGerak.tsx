@@ -35,8 +35,9 @@ export function GambarGerak({
   kunci: string | null | undefined;
   fraksi: number;
 }) {
-  // Looked up on every build, so a new motion document shows at the next redraw.
-  const def = DefAnim.dari(kunci);
+  // Looked up on every build, so a new motion document shows at the next redraw; the check
+  // of a definition already seen is not repeated.
+  const def = DefAnim.tetap(kunci);
   if (!def) return <div className="gambar-gerak gambar-gerak-kosong" />;
   return (
     <div className="gambar-gerak">

@@ -27,7 +27,7 @@ export interface Aplikasi {
   page: Page;
   context: BrowserContext;
   server: { url: string; kontenDir: string };
-  /** Uncaught page errors and console errors seen so far. */
+  /** Uncaught page errors, console errors and Ionic's warnings seen so far. */
   galat: string[];
   /** Every request the pages made, in order, with its status or "gagal" when it failed. */
   jaringan: { url: string; status: number | 'gagal' }[];
@@ -101,8 +101,10 @@ export async function bukaAplikasi(opsi: OpsiAplikasi = {}): Promise<Aplikasi> {
     page.on('pageerror', (e) => galat.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
       const dari = m.location().url;
+      // Ionic's warnings name a misuse of its components: they count as errors here.
+      const ionic = m.type() === 'warning' && m.text().startsWith('[Ionic Warning]');
       // The browser asks for a favicon by itself; the app has none.
-      if (m.type() !== 'error' || dari.endsWith('/favicon.ico')) return;
+      if ((m.type() !== 'error' && !ionic) || dari.endsWith('/favicon.ico')) return;
       galat.push(`console: ${m.text()}${dari ? ` (${dari})` : ''}`);
     });
     await page.goto(server.url + '/');

@@ -1,5 +1,5 @@
 // The filter bar's chips: a drop-down menu chip per filter and the "Favorit" toggle.
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { IonChip, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import panahBawah from '@material-design-icons/svg/filled/arrow_drop_down.svg?url';
 import bintang from '@material-design-icons/svg/filled/star.svg?url';
@@ -17,6 +17,13 @@ export interface PropsMenu {
 /** A chip showing the chosen entry (or the menu's name) that opens the filter's menu. */
 export function MenuSaring({ label, current, table, onChange }: PropsMenu) {
   const id = 'menu-' + useId().replace(/[^A-Za-z0-9_-]/g, '');
+  // Ionic moves the menu to the app's root as it is inserted and looks its trigger up by id
+  // there and then, while a screen being built may not be in the document yet. The chip is
+  // named as the trigger once it is mounted.
+  const menu = useRef<HTMLIonPopoverElement>(null);
+  useEffect(() => {
+    if (menu.current) menu.current.trigger = id;
+  }, [id]);
   const pilihan = current !== undefined ? table.get(current) : undefined;
   const terisi = current !== undefined;
   const entri: [string, string][] = [['', 'Semua ' + label.toLowerCase()], ...table];
@@ -27,7 +34,7 @@ export function MenuSaring({ label, current, table, onChange }: PropsMenu) {
         <IonIcon src={panahBawah} className="panah-chip" aria-hidden="true" />
       </IonChip>
       <IonPopover
-        trigger={id}
+        ref={menu}
         dismissOnSelect
         side="bottom"
         alignment="start"

@@ -5,6 +5,7 @@
 //    timed from the key event to the first frame after React has committed the new count
 //    ("ke frame"), and further to the moment that frame has been painted ("ke cat").
 //    Target: median ≤ 16.7 ms.
+//    The same keystrokes with the app's work taken out give the measure's floor.
 // 2. Detail: the exercise detail with its player running for 10 s; rAF deltas are collected
 //    in the page. Target: at most 1 % of frames longer than 16.7 ms.
 //
@@ -144,6 +145,37 @@ async function ukurKetik(page: Page, harap: Map<string, number>): Promise<Ukuran
   return page.evaluate(() => (window as unknown as { __ukur: { hasil: Ukuran[] } }).__ukur.hasil);
 }
 
+/**
+ * The same keystrokes with the app's work taken out: a capturing listener answers each
+ * ionInput by writing the expected count itself, so neither React nor the grid runs.
+ * What is left is the browser's and the field's own cost, the floor of the measure.
+ */
+async function ukurLantai(page: Page, harap: Map<string, number>): Promise<Ukuran[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      __lantai?: (e: Event) => void;
+      __ukur: { harap: string; hasil: unknown[] };
+    };
+    w.__ukur.hasil = [];
+    w.__lantai = (e: Event) => {
+      e.stopImmediatePropagation();
+      const el = document.querySelector(
+        'ion-tab[aria-labelledby="tab-button-gerakan"] .jumlah-hasil',
+      );
+      if (el) el.textContent = w.__ukur.harap;
+    };
+    document.addEventListener('ionInput', w.__lantai, true);
+  });
+  try {
+    return await ukurKetik(page, harap);
+  } finally {
+    await page.evaluate(() => {
+      const w = window as unknown as { __lantai?: (e: Event) => void };
+      if (w.__lantai) document.removeEventListener('ionInput', w.__lantai, true);
+    });
+  }
+}
+
 async function ukurDetail(page: Page): Promise<number[]> {
   await page
     .locator('ion-tab[aria-labelledby="tab-button-gerakan"] .kartu-gerakan')
@@ -209,6 +241,12 @@ async function utama(): Promise<void> {
         `maks ${Math.max(...ketik.map((x) => x[0])).toFixed(1)} ms) dari ${ketik.length} ketukan; ` +
         `target ≤ ${TARGET_KETIK_MS} ms: ${keFrame <= TARGET_KETIK_MS ? 'tercapai' : 'TIDAK tercapai'}`,
     );
+    const lantai = await ukurLantai(page, harap);
+    console.log(
+      `gerakan: lantai ukuran ini (ionInput dijawab tanpa kerja aplikasi): median ` +
+        `${median(lantai.map((x) => x[0])).toFixed(1)} ms ke frame ` +
+        `(ke event input ${median(lantai.map((x) => x[2])).toFixed(1)} ms) dari ${lantai.length} ketukan`,
+    );
 
     const delta = await ukurDetail(page);
     // rAF deltas jitter by a few tenths around 16.67 ms: a frame counts as long when it
@@ -224,7 +262,7 @@ async function utama(): Promise<void> {
         `maks ${Math.max(...delta).toFixed(1)} ms); target ≤ ${TARGET_LAMBAT * 100} %: ` +
         (porsi <= TARGET_LAMBAT ? 'tercapai' : 'TIDAK tercapai'),
     );
-    const file = await simpanHasil('gerakan', { ketik, delta });
+    const file = await simpanHasil('gerakan', { ketik, lantai, delta });
     console.log(`gerakan: rincian di ${file}`);
     if (galat.length) console.log(`gerakan: galat di halaman: ${galat.join(' | ')}`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

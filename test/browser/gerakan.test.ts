@@ -341,6 +341,34 @@ describe('the grid', () => {
     return page;
   }
 
+  it('builds the rows near the view as soon as a tab built while hidden is shown', async () => {
+    // The shipped content, unchanged by the start-up sync: 8 rows of 2 at 412 px.
+    app = await bukaBaru();
+    const page = app.page;
+    await page.locator('ion-tab-button[tab="gerakan"]').click();
+    const t = tab(page);
+    await expect.poll(() => t.locator('.grid-gerakan .sel-grid').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    // Before any scrolling, every built cell lies within 200 px of the visible area, and
+    // every cell of the visible area is built.
+    const letak = await t.evaluate(async (tabEl) => {
+      const gulir = await tabEl.querySelector('ion-content')!.getScrollElement();
+      const layar = gulir.getBoundingClientRect();
+      const sel = [...tabEl.querySelectorAll('.grid-gerakan .sel-grid')].map((e) =>
+        e.getBoundingClientRect(),
+      );
+      return {
+        jauh: sel.filter((r) => r.top >= layar.bottom + 200 || r.bottom <= layar.top - 200).length,
+        terlihat: sel.filter((r) => r.top < layar.bottom && r.bottom > layar.top).length,
+        grid: tabEl.querySelector('.grid-gerakan')!.getBoundingClientRect().top,
+        langkah: sel[2]!.top - sel[0]!.top,
+        bawah: layar.bottom,
+      };
+    });
+    expect(letak.jauh).toBe(0);
+    expect(letak.terlihat).toBe(2 * Math.ceil((letak.bawah - letak.grid) / letak.langkah));
+  });
+
   it('builds only the cards near the viewport and builds more while scrolling', async () => {
     const page = await bukaBanyak();
     const t = tab(page);

@@ -43,6 +43,10 @@ export function GridGerakan({
     return () => ro.disconnect();
   }, []);
 
+  // Measures where the grid stands in the scroll area and takes the new window of rows
+  // when it differs. Set up with the scroll area below; also run when the column layout
+  // changes, since the same view then covers other rows.
+  const ukurRef = useRef<() => void>(() => {});
   useEffect(() => {
     let gulir: HTMLElement | undefined;
     let batal = false;
@@ -57,6 +61,7 @@ export function GridGerakan({
       const [a, b] = rentangBaris(baru.atas, baru.tinggi, t.tata, t.jumlahBaris, LEBIHAN);
       if (a !== t.awal || b !== t.akhir) setPandang(baru);
     };
+    ukurRef.current = ukur;
     const ro = new ResizeObserver(ukur);
     void konten.current?.getScrollElement().then((el) => {
       if (batal) return;
@@ -67,10 +72,15 @@ export function GridGerakan({
     });
     return () => {
       batal = true;
+      ukurRef.current = () => {};
       gulir?.removeEventListener('scroll', ukur);
       ro.disconnect();
     };
   }, [konten]);
+
+  // A tab built while hidden learns its width only when shown: the rows in view are then
+  // other ones than those counted with no width.
+  useLayoutEffect(() => ukurRef.current(), [lebar]);
 
   // Cells are keyed by position: when the results change under a keystroke, the cards on
   // screen are updated in place instead of being torn down and built again.

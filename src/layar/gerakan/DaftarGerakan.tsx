@@ -9,7 +9,8 @@ import { labelAlat, labelTingkat } from '../../data/label';
 import { Halaman } from '../../tema/Halaman';
 import { useNavigasi } from '../../tema/navigasi';
 import { useToko } from '../../tema/useToko';
-import { cocokkan, judulDaftar, tabelOtot, type Saringan } from './cocok';
+import { CariBertahap, judulDaftar, tabelOtot, type Saringan } from './cocok';
+import type { Latihan } from '../../data/rekaman';
 import { GridGerakan } from './GridGerakan';
 import { ChipFavorit, MenuSaring } from './Saring';
 import './gerakan.css';
@@ -90,7 +91,9 @@ function Pencarian({
     ),
     [],
   );
-  const hasil = cocokkan(Konten.i.latihan, { ...saringan, kueri }, Catatan.i.favorit);
+  // Keeps the results of the query's shorter forms: a key typed looks only through those.
+  const [cari] = useState(() => new CariBertahap<Latihan>());
+  const hasil = cari.cari(Konten.i.latihan, { ...saringan, kueri }, Catatan.i.favorit);
   return (
     <div className="daftar-gerakan">
       {kolomCari}

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Otot } from '../../data/rekaman.ts';
-import { cocokkan, judulDaftar, tabelOtot, type LatihanDicari, type Saringan } from './cocok.ts';
+import * as fc from 'fast-check';
+import {
+  CariBertahap,
+  cocokkan,
+  judulDaftar,
+  tabelOtot,
+  type LatihanDicari,
+  type Saringan,
+} from './cocok.ts';
 
 const l = (
   slug: string,
@@ -156,5 +164,75 @@ describe('the muscle menu and the title', () => {
     ['tidak-ada', 'Gerakan'],
   ])('filter %s gives the title %s', (filter, judul) => {
     expect(judulDaftar(filter, otot)).toBe(judul);
+  });
+});
+
+describe('searching one key at a time', () => {
+  const beku = Object.freeze(daftar.map((x) => Object.freeze({ ...x })));
+  const favA = new Set(['bench-press', 'plank']);
+  const favB = new Set(['hammer-curl']);
+  type Langkah =
+    | { k: 'ketik'; c: string }
+    | { k: 'hapus' }
+    | { k: 'kosongkan' }
+    | { k: 'ganti'; q: string }
+    | { k: 'alat'; alat: string | undefined }
+    | { k: 'favorit' }
+    | { k: 'daftar' };
+  const langkah: fc.Arbitrary<Langkah> = fc.oneof(
+    {
+      weight: 6,
+      arbitrary: fc
+        .constantFrom(...'aeiuqlpsPUC '.split(''))
+        .map((c) => ({ k: 'ketik' as const, c })),
+    },
+    { weight: 3, arbitrary: fc.constant({ k: 'hapus' as const }) },
+    fc.constant({ k: 'kosongkan' as const }),
+    fc.constantFrom('squat', 'curl', 'pl', 'Dada').map((q) => ({ k: 'ganti' as const, q })),
+    fc.constantFrom(undefined, 'dumbel', 'barbel').map((alat) => ({ k: 'alat' as const, alat })),
+    fc.constant({ k: 'favorit' as const }),
+    fc.constant({ k: 'daftar' as const }),
+  );
+
+  it('gives what cocokkan gives after any keys, erasures and changes of filter, favourites and list', async () => {
+    await fc.assert(
+      fc.property(fc.array(langkah, { maxLength: 40 }), fc.boolean(), (urutan, sajaFavorit) => {
+        const cari = new CariBertahap<LatihanDicari>();
+        let list: readonly LatihanDicari[] = beku;
+        let saringan = s({ favoritSaja: sajaFavorit });
+        let favorit: ReadonlySet<string> = favA;
+        for (const x of urutan) {
+          if (x.k === 'ketik') saringan = { ...saringan, kueri: saringan.kueri + x.c };
+          if (x.k === 'hapus') saringan = { ...saringan, kueri: saringan.kueri.slice(0, -1) };
+          if (x.k === 'kosongkan') saringan = { ...saringan, kueri: '' };
+          if (x.k === 'ganti') saringan = { ...saringan, kueri: x.q };
+          if (x.k === 'alat') saringan = { ...saringan, alat: x.alat };
+          if (x.k === 'favorit') favorit = favorit === favA ? favB : favA;
+          if (x.k === 'daftar') list = list === beku ? Object.freeze([...beku].reverse()) : beku;
+          expect(cari.cari(list, saringan, favorit)).toEqual(cocokkan(list, saringan, favorit));
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('reads a list that is not frozen afresh, even when it changed under the same object', () => {
+    const cari = new CariBertahap<LatihanDicari>();
+    const lunak = daftar.map((x) => ({ ...x }));
+    expect(cari.cari(lunak, s({ kueri: 'cu' }), tanpaFavorit).map((x) => x.slug)).toEqual([
+      'dumbbell-curl',
+      'hammer-curl',
+    ]);
+    lunak[0]!.nama = 'Cuban Press';
+    expect(cari.cari(lunak, s({ kueri: 'cur' }), tanpaFavorit).map((x) => x.slug)).toEqual([
+      'dumbbell-curl',
+      'hammer-curl',
+    ]);
+    lunak[0]!.nama = 'Curtsy Lunge';
+    expect(cari.cari(lunak, s({ kueri: 'cur' }), tanpaFavorit).map((x) => x.slug)).toEqual([
+      'barbell-squat',
+      'dumbbell-curl',
+      'hammer-curl',
+    ]);
   });
 });

@@ -50,9 +50,24 @@ export function cocokkan<T extends LatihanDicari>(
   favorit: ReadonlySet<string>,
 ): T[] {
   const q = s.kueri.toLowerCase();
-  const teks = q === '' ? undefined : teksKecil(semua);
-  const hasil: T[] = [];
-  for (let i = 0; i < semua.length; i++) {
+  return saring(semua, q === '' ? undefined : teksKecil(semua), undefined, q, s, favorit).map(
+    (i) => semua[i]!,
+  );
+}
+
+/** Positions in `semua` (all of them, or those of `dari`) that pass; `teks` is set when q is not empty. */
+function saring(
+  semua: readonly LatihanDicari[],
+  teks: readonly Teks[] | undefined,
+  dari: readonly number[] | undefined,
+  q: string,
+  s: Saringan,
+  favorit: ReadonlySet<string>,
+): number[] {
+  const hasil: number[] = [];
+  const n = dari ? dari.length : semua.length;
+  for (let k = 0; k < n; k++) {
+    const i = dari ? dari[k]! : k;
     const l = semua[i]!;
     if (teks !== undefined) {
       const [nama, namaLain, ototNama] = teks[i]!;
@@ -62,9 +77,49 @@ export function cocokkan<T extends LatihanDicari>(
     if (s.alat !== undefined && l.alat !== s.alat) continue;
     if (s.tingkat !== undefined && l.tingkat !== s.tingkat) continue;
     if (s.favoritSaja && !favorit.has(l.slug)) continue;
-    hasil.push(l);
+    hasil.push(i);
   }
   return hasil;
+}
+
+/**
+ * `cocokkan` for a query typed one key at a time. It keeps the results of the queries on
+ * the way to the current one, each contained in the next: a text that holds the longer
+ * query holds the shorter one, so a key typed only looks through the results before it,
+ * and a key erased finds its results kept. The same list, filters and favourites give the
+ * same results as `cocokkan`; a change of any of them starts afresh.
+ */
+export class CariBertahap<T extends LatihanDicari> {
+  private semua: readonly T[] | undefined;
+  private tetap = false;
+  private saringan = '';
+  private favorit: ReadonlySet<string> | undefined;
+  private jejak: { q: string; hasil: readonly number[]; latihan: T[] }[] = [];
+
+  cari(semua: readonly T[], s: Saringan, favorit: ReadonlySet<string>): T[] {
+    const saringan = JSON.stringify([s.otot, s.alat, s.tingkat, s.favoritSaja]);
+    // A list that is not frozen may change under the same object: nothing of it is kept.
+    const tetap =
+      semua === this.semua
+        ? this.tetap
+        : Object.isFrozen(semua) && semua.every((l) => Object.isFrozen(l));
+    if (!tetap || semua !== this.semua || saringan !== this.saringan || favorit !== this.favorit) {
+      this.semua = semua;
+      this.tetap = tetap;
+      this.saringan = saringan;
+      this.favorit = favorit;
+      this.jejak = [];
+    }
+    const q = s.kueri.toLowerCase();
+    if (q === '') return cocokkan(semua, s, favorit);
+    while (this.jejak.length > 0 && !q.includes(this.jejak.at(-1)!.q)) this.jejak.pop();
+    const atas = this.jejak.at(-1);
+    if (atas?.q === q) return atas.latihan;
+    const hasil = saring(semua, teksKecil(semua), atas?.hasil, q, s, favorit);
+    const latihan = hasil.map((i) => semua[i]!);
+    if (tetap) this.jejak.push({ q, hasil, latihan });
+    return latihan;
+  }
 }
 
 /**

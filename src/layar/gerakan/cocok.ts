@@ -27,6 +27,11 @@ type Teks = readonly [nama: string, namaLain: string, ototNama: string];
  */
 const teksDaftar = new WeakMap<readonly LatihanDicari[], readonly Teks[]>();
 
+/** A frozen list of frozen records: one that can no longer change, so what is read of it may be kept. */
+function tetap(semua: readonly LatihanDicari[]): boolean {
+  return Object.isFrozen(semua) && semua.every((l) => Object.isFrozen(l));
+}
+
 function teksKecil(semua: readonly LatihanDicari[]): readonly Teks[] {
   let t = teksDaftar.get(semua);
   if (t === undefined) {
@@ -34,7 +39,7 @@ function teksKecil(semua: readonly LatihanDicari[]): readonly Teks[] {
       (l) =>
         [l.nama.toLowerCase(), (l.namaLain ?? '').toLowerCase(), l.ototNama.toLowerCase()] as const,
     );
-    if (Object.isFrozen(semua) && semua.every((l) => Object.isFrozen(l))) teksDaftar.set(semua, t);
+    if (tetap(semua)) teksDaftar.set(semua, t);
   }
   return t;
 }
@@ -99,13 +104,10 @@ export class CariBertahap<T extends LatihanDicari> {
   cari(semua: readonly T[], s: Saringan, favorit: ReadonlySet<string>): T[] {
     const saringan = JSON.stringify([s.otot, s.alat, s.tingkat, s.favoritSaja]);
     // A list that is not frozen may change under the same object: nothing of it is kept.
-    const tetap =
-      semua === this.semua
-        ? this.tetap
-        : Object.isFrozen(semua) && semua.every((l) => Object.isFrozen(l));
-    if (!tetap || semua !== this.semua || saringan !== this.saringan || favorit !== this.favorit) {
+    const kekal = semua === this.semua ? this.tetap : tetap(semua);
+    if (!kekal || semua !== this.semua || saringan !== this.saringan || favorit !== this.favorit) {
       this.semua = semua;
-      this.tetap = tetap;
+      this.tetap = kekal;
       this.saringan = saringan;
       this.favorit = favorit;
       this.jejak = [];
@@ -117,7 +119,7 @@ export class CariBertahap<T extends LatihanDicari> {
     if (atas?.q === q) return atas.latihan;
     const hasil = saring(semua, teksKecil(semua), atas?.hasil, q, s, favorit);
     const latihan = hasil.map((i) => semua[i]!);
-    if (tetap) this.jejak.push({ q, hasil, latihan });
+    if (kekal) this.jejak.push({ q, hasil, latihan });
     return latihan;
   }
 }

@@ -27,6 +27,8 @@ const DETIK_DETAIL = 10;
 const FRAME = 1000 / 60;
 const TARGET_KETIK_MS = 16.7;
 const TARGET_LAMBAT = 0.01;
+/** The result count of the "Gerakan" tab, whose text shows that the grid has been redrawn. */
+const JUMLAH_HASIL = 'ion-tab[aria-labelledby="tab-button-gerakan"] .jumlah-hasil';
 
 interface LatihanMentah {
   slug: string;
@@ -84,14 +86,12 @@ async function siapkanDokumen(dir: string): Promise<Map<string, number>> {
 type Ukuran = [number, number, number];
 
 async function pasangPengukur(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await page.evaluate((pemilih) => {
     const w = window as unknown as {
       __ukur: { hasil: Ukuran[]; harap: string; t0: number; masuk: number };
     };
     w.__ukur = { hasil: [], harap: '', t0: 0, masuk: 0 };
-    const jumlah = () =>
-      document.querySelector('ion-tab[aria-labelledby="tab-button-gerakan"] .jumlah-hasil')
-        ?.textContent ?? '';
+    const jumlah = () => document.querySelector(pemilih)?.textContent ?? '';
     document.addEventListener('input', () => (w.__ukur.masuk = performance.now()), true);
     document.addEventListener(
       'keydown',
@@ -113,7 +113,7 @@ async function pasangPengukur(page: Page): Promise<void> {
       },
       true,
     );
-  });
+  }, JUMLAH_HASIL);
 }
 
 async function ukurKetik(page: Page, harap: Map<string, number>): Promise<Ukuran[]> {
@@ -151,7 +151,7 @@ async function ukurKetik(page: Page, harap: Map<string, number>): Promise<Ukuran
  * What is left is the browser's and the field's own cost, the floor of the measure.
  */
 async function ukurLantai(page: Page, harap: Map<string, number>): Promise<Ukuran[]> {
-  await page.evaluate(() => {
+  await page.evaluate((pemilih) => {
     const w = window as unknown as {
       __lantai?: (e: Event) => void;
       __ukur: { harap: string; hasil: unknown[] };
@@ -159,13 +159,11 @@ async function ukurLantai(page: Page, harap: Map<string, number>): Promise<Ukura
     w.__ukur.hasil = [];
     w.__lantai = (e: Event) => {
       e.stopImmediatePropagation();
-      const el = document.querySelector(
-        'ion-tab[aria-labelledby="tab-button-gerakan"] .jumlah-hasil',
-      );
+      const el = document.querySelector(pemilih);
       if (el) el.textContent = w.__ukur.harap;
     };
     document.addEventListener('ionInput', w.__lantai, true);
-  });
+  }, JUMLAH_HASIL);
   try {
     return await ukurKetik(page, harap);
   } finally {
@@ -219,10 +217,8 @@ async function utama(): Promise<void> {
     });
     await page.locator('ion-tab-button[tab="gerakan"]').click();
     await page.waitForFunction(
-      (n) =>
-        document.querySelector('ion-tab[aria-labelledby="tab-button-gerakan"] .jumlah-hasil')
-          ?.textContent === `${n} gerakan`,
-      JUMLAH,
+      ([pemilih, n]) => document.querySelector(pemilih)?.textContent === `${n} gerakan`,
+      [JUMLAH_HASIL, JUMLAH] as const,
       { timeout: 60_000 },
     );
     await page.waitForTimeout(500);

@@ -73,6 +73,8 @@ describe.each([
       ['dumbbell-curl', 'hammer-curl'],
     ],
     ['the slug is not searched', { kueri: 'dumbbell-curl' }, []],
+    ['a query does not run from the name into the other names', { kueri: 'squat\u0000back' }, []],
+    ['nor from the other names into the muscle name', { kueri: 'plank\u0000perut' }, []],
     ['the equipment code is not searched', { kueri: 'tubuh' }, []],
     ['the level code is not searched', { kueri: 'mahir' }, []],
     [

@@ -17,31 +17,42 @@ export interface Saringan {
   favoritSaja: boolean;
 }
 
-type Teks = readonly [nama: string, namaLain: string, ototNama: string];
+/**
+ * Between the fields of the joined text. A query without it cannot match across two
+ * fields, so one substring search of the joined text answers for all three.
+ */
+const SELA = '\u0000';
 
 /**
- * Lower-cased name, other names and muscle name of every record of a list. The store's
- * lists and records are frozen, so this is done once per list instead of on every
+ * Lower-cased name, other names and muscle name of every record of a list, joined. The
+ * store's lists and records are frozen, so this is done once per list instead of on every
  * keystroke; the result is the same as lower-casing on the fly. A list that is not frozen
  * (one that may still change) is lower-cased afresh on every call.
  */
-const teksDaftar = new WeakMap<readonly LatihanDicari[], readonly Teks[]>();
+const teksDaftar = new WeakMap<readonly LatihanDicari[], readonly string[]>();
 
 /** A frozen list of frozen records: one that can no longer change, so what is read of it may be kept. */
 function tetap(semua: readonly LatihanDicari[]): boolean {
   return Object.isFrozen(semua) && semua.every((l) => Object.isFrozen(l));
 }
 
-function teksKecil(semua: readonly LatihanDicari[]): readonly Teks[] {
+function teksKecil(semua: readonly LatihanDicari[]): readonly string[] {
   let t = teksDaftar.get(semua);
   if (t === undefined) {
-    t = semua.map(
-      (l) =>
-        [l.nama.toLowerCase(), (l.namaLain ?? '').toLowerCase(), l.ototNama.toLowerCase()] as const,
+    t = semua.map((l) =>
+      [l.nama, l.namaLain ?? '', l.ototNama].map((x) => x.toLowerCase()).join(SELA),
     );
     if (tetap(semua)) teksDaftar.set(semua, t);
   }
   return t;
+}
+
+/** Whether one of the record's texts holds `q`, which is lower-cased and not empty. */
+function memuat(semua: readonly LatihanDicari[], teks: readonly string[], i: number, q: string) {
+  if (!q.includes(SELA)) return teks[i]!.includes(q);
+  // Only a pasted control character gets here: each field is looked at on its own.
+  const l = semua[i]!;
+  return [l.nama, l.namaLain ?? '', l.ototNama].some((x) => x.toLowerCase().includes(q));
 }
 
 /**
@@ -54,52 +65,63 @@ export function cocokkan<T extends LatihanDicari>(
   s: Saringan,
   favorit: ReadonlySet<string>,
 ): T[] {
-  const q = s.kueri.toLowerCase();
-  return saring(semua, q === '' ? undefined : teksKecil(semua), undefined, q, s, favorit).map(
-    (i) => semua[i]!,
-  );
+  return saring(semua, undefined, s.kueri.toLowerCase(), s, favorit).latihan;
 }
 
-/** Positions in `semua` (all of them, or those of `dari`) that pass; `teks` is set when q is not empty. */
-function saring(
-  semua: readonly LatihanDicari[],
-  teks: readonly Teks[] | undefined,
+interface Hasil<T> {
+  /** Positions in the list. */
+  posisi: readonly number[];
+  latihan: T[];
+}
+
+/**
+ * What passes the lower-cased query `q` and the filters: of the whole list, or of `dari`,
+ * the results of a shorter query under the same filters, which then are not checked again.
+ */
+function saring<T extends LatihanDicari>(
+  semua: readonly T[],
   dari: readonly number[] | undefined,
   q: string,
   s: Saringan,
   favorit: ReadonlySet<string>,
-): number[] {
-  const hasil: number[] = [];
-  const n = dari ? dari.length : semua.length;
-  for (let k = 0; k < n; k++) {
-    const i = dari ? dari[k]! : k;
-    const l = semua[i]!;
-    if (teks !== undefined) {
-      const [nama, namaLain, ototNama] = teks[i]!;
-      if (!nama.includes(q) && !namaLain.includes(q) && !ototNama.includes(q)) continue;
+): Hasil<T> {
+  const teks = q === '' ? undefined : teksKecil(semua);
+  const posisi: number[] = [];
+  const latihan: T[] = [];
+  if (dari) {
+    for (const i of dari) {
+      if (teks !== undefined && !memuat(semua, teks, i, q)) continue;
+      posisi.push(i);
+      latihan.push(semua[i]!);
     }
+    return { posisi, latihan };
+  }
+  for (let i = 0; i < semua.length; i++) {
+    const l = semua[i]!;
+    if (teks !== undefined && !memuat(semua, teks, i, q)) continue;
     if (s.otot !== undefined && l.otot !== s.otot) continue;
     if (s.alat !== undefined && l.alat !== s.alat) continue;
     if (s.tingkat !== undefined && l.tingkat !== s.tingkat) continue;
     if (s.favoritSaja && !favorit.has(l.slug)) continue;
-    hasil.push(i);
+    posisi.push(i);
+    latihan.push(l);
   }
-  return hasil;
+  return { posisi, latihan };
 }
 
 /**
  * `cocokkan` for a query typed one key at a time. It keeps the results of the queries on
- * the way to the current one, each contained in the next: a text that holds the longer
- * query holds the shorter one, so a key typed only looks through the results before it,
- * and a key erased finds its results kept. The same list, filters and favourites give the
- * same results as `cocokkan`; a change of any of them starts afresh.
+ * the way to the current one, each contained in the next, from the empty query up: a text
+ * that holds the longer query holds the shorter one, so a key typed only looks through the
+ * results before it, and a key erased finds its results kept. The same list, filters and
+ * favourites give the same results as `cocokkan`; a change of any of them starts afresh.
  */
 export class CariBertahap<T extends LatihanDicari> {
   private semua: readonly T[] | undefined;
   private tetap = false;
   private saringan = '';
   private favorit: ReadonlySet<string> | undefined;
-  private jejak: { q: string; hasil: readonly number[]; latihan: T[] }[] = [];
+  private jejak: (Hasil<T> & { q: string })[] = [];
 
   cari(semua: readonly T[], s: Saringan, favorit: ReadonlySet<string>): T[] {
     const saringan = JSON.stringify([s.otot, s.alat, s.tingkat, s.favoritSaja]);
@@ -113,14 +135,12 @@ export class CariBertahap<T extends LatihanDicari> {
       this.jejak = [];
     }
     const q = s.kueri.toLowerCase();
-    if (q === '') return cocokkan(semua, s, favorit);
     while (this.jejak.length > 0 && !q.includes(this.jejak.at(-1)!.q)) this.jejak.pop();
     const atas = this.jejak.at(-1);
     if (atas?.q === q) return atas.latihan;
-    const hasil = saring(semua, teksKecil(semua), atas?.hasil, q, s, favorit);
-    const latihan = hasil.map((i) => semua[i]!);
-    if (kekal) this.jejak.push({ q, hasil, latihan });
-    return latihan;
+    const hasil = saring(semua, atas?.posisi, q, s, favorit);
+    if (kekal) this.jejak.push({ q, ...hasil });
+    return hasil.latihan;
   }
 }
 

@@ -393,6 +393,31 @@ describe('the grid', () => {
     for (const nama of await namaKartu(t)) expect(nama).toMatch(/^Zz Ulang 59\d$/);
   });
 
+  it('fills the rows beyond the view with the new results too, once a key has been drawn', async () => {
+    const page = await bukaBanyak();
+    const t = tab(page);
+    await t.locator('.kolom-cari input').click();
+    await page.keyboard.type('ulang 1');
+    await expect.poll(() => t.locator('.jumlah-hasil').textContent()).toBe('100 gerakan');
+    await page.keyboard.press('2');
+    await expect.poll(() => t.locator('.jumlah-hasil').textContent()).toBe('10 gerakan');
+    // Each built cell, in view or below it, shows one of the ten, in list order.
+    const sel = () =>
+      t.evaluate(async (tabEl) => {
+        const bawah = (
+          await tabEl.querySelector('ion-content')!.getScrollElement()
+        ).getBoundingClientRect().bottom;
+        return [...tabEl.querySelectorAll('.grid-gerakan .sel-grid')].map((e) => ({
+          nama: e.querySelector('.nama-kartu')!.textContent,
+          diBawah: e.getBoundingClientRect().top >= bawah,
+        }));
+      });
+    await expect
+      .poll(async () => (await sel()).map((x) => x.nama))
+      .toEqual(Array.from({ length: 8 }, (_, i) => `Zz Ulang 12${i}`));
+    expect((await sel()).filter((x) => x.diBawah).length).toBeGreaterThan(0);
+  });
+
   it.each([
     [412, 2],
     [800, 3],

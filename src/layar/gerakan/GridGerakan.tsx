@@ -28,6 +28,19 @@ export function GridGerakan({
   const jumlahBaris = Math.ceil(hasil.length / tata.kolom);
   const [awal, akhir] = rentangBaris(pandang.atas, pandang.tinggi, tata, jumlahBaris, LEBIHAN);
 
+  // New results are drawn first in the rows in view, in the keystroke's own task. The rows
+  // built beyond the view, out of sight, keep the cards of the results before and take the
+  // new ones once the next frame has been drawn.
+  const [hasilLebihan, setHasilLebihan] = useState(hasil);
+  const segar = hasilLebihan === hasil;
+  const [awalLihat, akhirLihat] = segar
+    ? [awal, akhir]
+    : rentangBaris(pandang.atas, pandang.tinggi, tata, jumlahBaris, 0);
+  // A layout effect: it only schedules, and spares the keystroke React's passive-effect pass.
+  useLayoutEffect(() => {
+    if (!segar) return setelahFrame(() => setHasilLebihan(hasil));
+  }, [segar, hasil]);
+
   // The scroll handler compares against the latest layout without re-subscribing.
   const terkini = useRef({ tata, jumlahBaris, awal, akhir });
   useLayoutEffect(() => {
@@ -86,13 +99,42 @@ export function GridGerakan({
   // screen are updated in place instead of being torn down and built again.
   const sel = [];
   for (let i = awal * tata.kolom; i < Math.min(hasil.length, akhir * tata.kolom); i++) {
-    sel.push(<Sel key={i} latihan={hasil[i]!} indeks={i} tata={tata} />);
+    const baris = Math.floor(i / tata.kolom);
+    const lihat = baris >= awalLihat && baris < akhirLihat;
+    const latihan = lihat ? hasil[i] : hasilLebihan[i];
+    if (latihan) sel.push(<Sel key={i} latihan={latihan} indeks={i} tata={tata} />);
   }
   return (
     <div ref={gridRef} className="grid-gerakan" style={{ height: tinggiGrid(tata, jumlahBaris) }}>
       {lebar > 0 && sel}
     </div>
   );
+}
+
+/** What waits for the next frame to have been drawn; one channel serves every grid. */
+const antre = new Set<() => void>();
+let saluran: MessageChannel | undefined;
+
+/** Runs `fn` in a task after the next frame has been drawn; returns what cancels it. */
+function setelahFrame(fn: () => void): () => void {
+  if (!saluran) {
+    saluran = new MessageChannel();
+    saluran.port1.onmessage = () => {
+      const semua = [...antre];
+      antre.clear();
+      for (const f of semua) f();
+    };
+  }
+  const kirim = saluran.port2;
+  // A message posted in a frame's callback is handled after that frame's paint.
+  const raf = requestAnimationFrame(() => {
+    antre.add(fn);
+    kirim.postMessage(null);
+  });
+  return () => {
+    cancelAnimationFrame(raf);
+    antre.delete(fn);
+  };
 }
 
 function Sel({ latihan, indeks, tata }: { latihan: Latihan; indeks: number; tata: TataGrid }) {

@@ -58,6 +58,25 @@ async function judulAtas(page: Page): Promise<string> {
 }
 
 describe('the Gerakan tab', () => {
+  it('keeps the search field as wide as the list, its text box inside its border, focused or not', async () => {
+    const page = await buka();
+    const kolom = tab(page).locator('.kolom-cari');
+    const kotak = () =>
+      kolom.evaluate((el) => {
+        const k = el.getBoundingClientRect();
+        const i = el.querySelector('input')!.getBoundingClientRect();
+        const tepi = parseFloat(getComputedStyle(el).borderTopWidth);
+        return {
+          lebarBaris: Math.abs(k.width - el.parentElement!.clientWidth) < 0.5,
+          muat: i.top >= k.top + tepi - 0.5 && i.bottom <= k.bottom - tepi + 0.5,
+        };
+      });
+    expect(await kotak()).toEqual({ lebarBaris: true, muat: true });
+    await kolom.locator('input').click();
+    await expect.poll(() => kolom.evaluate((e) => getComputedStyle(e).borderTopWidth)).toBe('2px');
+    expect(await kotak()).toEqual({ lebarBaris: true, muat: true });
+  });
+
   it('searches on every keystroke and combines the search with the filters', async () => {
     const page = await buka();
     const t = tab(page);

@@ -78,16 +78,18 @@ function Pencarian({
   // The field keeps its own text, so it is built once and a keystroke does not draw it again.
   const kolomCari = useMemo(
     () => (
-      <IonInput
-        className="isian kolom-cari"
-        placeholder="Cari: squat, bisep, plank…"
-        aria-label="Cari gerakan"
-        // ionInput is a custom event, which React would schedule as default-priority work
-        // after the next frame; typing is discrete input, so the list is drawn in the same task.
-        onIonInput={(e) => flushSync(() => setKueri(e.detail.value ?? ''))}
-      >
-        <IonIcon slot="start" src={ikonCari} aria-hidden="true" className="ikon-cari" />
-      </IonInput>
+      <div className="wadah-cari">
+        <IonInput
+          className="isian kolom-cari"
+          placeholder="Cari: squat, bisep, plank…"
+          aria-label="Cari gerakan"
+          // ionInput is a custom event, which React would schedule as default-priority work
+          // after the next frame; typing is discrete input, so the list is drawn in the same task.
+          onIonInput={(e) => flushSync(() => setKueri(e.detail.value ?? ''))}
+        >
+          <IonIcon slot="start" src={ikonCari} aria-hidden="true" className="ikon-cari" />
+        </IonInput>
+      </div>
     ),
     [],
   );

@@ -412,6 +412,38 @@ describe('the grid', () => {
     for (const nama of await namaKartu(t)) expect(nama).toMatch(/^Zz Ulang 59\d$/);
   });
 
+  it('hands the cells of rows scrolled out to the rows scrolled in, in reading order', async () => {
+    const page = await bukaBanyak();
+    const t = tab(page);
+    await expect.poll(() => t.locator('.grid-gerakan .sel-grid').count()).toBeGreaterThan(0);
+    const hasil = await t.evaluate(async (tabEl) => {
+      const gulir = await tabEl.querySelector('ion-content')!.getScrollElement();
+      const sel = () => [...tabEl.querySelectorAll('.grid-gerakan .sel-grid')];
+      const langkah = sel()[2]!.getBoundingClientRect().top - sel()[0]!.getBoundingClientRect().top;
+      const terlihat = new Set<Element>();
+      let paling = 0;
+      let urut = true;
+      for (let baris = 1; baris <= 12; baris++) {
+        gulir.scrollTop = baris * langkah;
+        await new Promise((r) => setTimeout(r, 80));
+        const kini = sel();
+        kini.forEach((e) => terlihat.add(e));
+        paling = Math.max(paling, kini.length);
+        const letak = kini.map((e) => e.getBoundingClientRect());
+        urut &&= letak.every(
+          (r, i) =>
+            i === 0 ||
+            r.top > letak[i - 1]!.top ||
+            (r.top === letak[i - 1]!.top && r.left > letak[i - 1]!.left),
+        );
+      }
+      return { terlihat: terlihat.size, paling, urut };
+    });
+    // Twelve rows of two went by; new cells were made for hardly any of them.
+    expect(hasil.terlihat).toBeLessThanOrEqual(hasil.paling + 4);
+    expect(hasil.urut).toBe(true);
+  });
+
   it('fills the rows beyond the view with the new results too, once a key has been drawn', async () => {
     const page = await bukaBanyak();
     const t = tab(page);

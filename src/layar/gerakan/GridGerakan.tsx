@@ -2,7 +2,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Latihan } from '../../data/rekaman';
 import { KartuGerakan } from './KartuGerakan';
-import { CELAH, rentangBaris, tataGrid, tinggiGrid, type TataGrid } from './grid';
+import { CELAH, rentangBaris, tataGrid, tempatkan, tinggiGrid, type TataGrid } from './grid';
 
 /** How far beyond the visible area, in px, cards are still built. */
 const LEBIHAN = 200;
@@ -95,14 +95,28 @@ export function GridGerakan({
   // other ones than those counted with no width.
   useLayoutEffect(() => ukurRef.current(), [lebar]);
 
-  // Cells are keyed by position: when the results change under a keystroke, the cards on
-  // screen are updated in place instead of being torn down and built again.
+  // Cells are keyed by slot, which stays with a position: when the results change under a
+  // keystroke, the cards on screen are updated in place, and a row scrolled into the window
+  // takes over the cells of the row scrolled out, instead of cells torn down and built again.
+  const dari = awal * tata.kolom;
+  const sampai = Math.min(hasil.length, akhir * tata.kolom);
+  const [tempat, setTempat] = useState(() => ({
+    dari,
+    sampai,
+    slot: tempatkan(new Map(), dari, sampai),
+  }));
+  let slot = tempat.slot;
+  if (tempat.dari !== dari || tempat.sampai !== sampai) {
+    // A new window: React draws this component again at once with the slots kept.
+    slot = tempatkan(tempat.slot, dari, sampai);
+    setTempat({ dari, sampai, slot });
+  }
   const sel = [];
-  for (let i = awal * tata.kolom; i < Math.min(hasil.length, akhir * tata.kolom); i++) {
+  for (let i = dari; i < sampai; i++) {
     const baris = Math.floor(i / tata.kolom);
     const lihat = baris >= awalLihat && baris < akhirLihat;
     const latihan = lihat ? hasil[i] : hasilLebihan[i];
-    if (latihan) sel.push(<Sel key={i} latihan={latihan} indeks={i} tata={tata} />);
+    if (latihan) sel.push(<Sel key={slot.get(i)} latihan={latihan} indeks={i} tata={tata} />);
   }
   return (
     <div ref={gridRef} className="grid-gerakan" style={{ height: tinggiGrid(tata, jumlahBaris) }}>

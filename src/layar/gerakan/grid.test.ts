@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rentangBaris, tataGrid, tinggiGrid } from './grid.ts';
+import { rentangBaris, tataGrid, tempatkan, tinggiGrid } from './grid.ts';
 
 describe('tataGrid', () => {
   it.each([
@@ -43,5 +43,107 @@ describe('rentangBaris', () => {
   it('gives a total height without a trailing gap', () => {
     expect(tinggiGrid(t, 0)).toBe(0);
     expect(tinggiGrid(t, 2)).toBeCloseTo(2 * t.tinggiSel + 12, 9);
+  });
+});
+
+describe('tempatkan', () => {
+  const peta = (pasangan: [number, number][]) => new Map(pasangan);
+  const urut = (m: Map<number, number>) => [...m].sort((a, b) => a[0] - b[0]);
+
+  it.each<[string, [number, number][], number, number, [number, number][]]>([
+    [
+      'a first window numbers its slots from 0',
+      [],
+      4,
+      8,
+      [
+        [4, 0],
+        [5, 1],
+        [6, 2],
+        [7, 3],
+      ],
+    ],
+    [
+      'the same window keeps every slot',
+      [
+        [0, 2],
+        [1, 0],
+        [2, 1],
+      ],
+      0,
+      3,
+      [
+        [0, 2],
+        [1, 0],
+        [2, 1],
+      ],
+    ],
+    [
+      'a row scrolled in takes the slots of the row scrolled out',
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+        [3, 3],
+      ],
+      2,
+      6,
+      [
+        [2, 2],
+        [3, 3],
+        [4, 0],
+        [5, 1],
+      ],
+    ],
+    [
+      'scrolling back gives them back',
+      [
+        [2, 2],
+        [3, 3],
+        [4, 0],
+        [5, 1],
+      ],
+      0,
+      4,
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+        [3, 3],
+      ],
+    ],
+    [
+      'a jump far away reuses every slot, lowest first',
+      [
+        [0, 3],
+        [1, 1],
+        [2, 0],
+      ],
+      100,
+      103,
+      [
+        [100, 0],
+        [101, 1],
+        [102, 3],
+      ],
+    ],
+    [
+      'a larger window adds slots after the highest',
+      [
+        [0, 0],
+        [1, 2],
+      ],
+      0,
+      4,
+      [
+        [0, 0],
+        [1, 2],
+        [2, 3],
+        [3, 4],
+      ],
+    ],
+    ['an empty window holds none', [[0, 0]], 5, 5, []],
+  ])('%s', (_n, lalu, dari, sampai, harap) => {
+    expect(urut(tempatkan(peta(lalu), dari, sampai))).toEqual(harap);
   });
 });

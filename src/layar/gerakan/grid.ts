@@ -46,3 +46,33 @@ export function rentangBaris(
   const akhir = Math.min(jumlahBaris, Math.max(0, Math.ceil(sampai / t.langkahBaris)));
   return [awal, Math.max(awal, akhir)];
 }
+
+/**
+ * Slots for the cells [dari, sampai), given those of the window before (position → slot):
+ * a position that stays keeps its slot, a position coming in takes a slot that a position
+ * going out has left, lowest first, and only when none is left a new one. The number of
+ * slots so stays that of the largest window, and a cell scrolled in reuses the one that
+ * was scrolled out.
+ */
+export function tempatkan(
+  lalu: ReadonlyMap<number, number>,
+  dari: number,
+  sampai: number,
+): Map<number, number> {
+  const baru = new Map<number, number>();
+  const dipakai = new Set<number>();
+  for (let i = dari; i < sampai; i++) {
+    const s = lalu.get(i);
+    if (s !== undefined) {
+      baru.set(i, s);
+      dipakai.add(s);
+    }
+  }
+  const bebas = [...lalu.values()].filter((s) => !dipakai.has(s)).sort((a, b) => b - a);
+  let berikut = 0;
+  for (const s of lalu.values()) berikut = Math.max(berikut, s + 1);
+  for (let i = dari; i < sampai; i++) {
+    if (!baru.has(i)) baru.set(i, bebas.pop() ?? berikut++);
+  }
+  return baru;
+}

@@ -6,7 +6,9 @@
 //    ("ke frame"), and further to the moment that frame has been painted ("ke cat").
 //    Target: median ≤ 16.7 ms.
 //    The same keystrokes with the app's work taken out give the measure's floor.
-// 2. Detail: the exercise detail with its player running for 10 s; rAF deltas are collected
+// 2. Scrolling: the grid of 5,000 scrolled at a steady 1,500 px/s for 5 s, with rAF deltas
+//    collected in the page. No target: it shows how smoothly the lazily built grid scrolls.
+// 3. Detail: the exercise detail with its player running for 10 s; rAF deltas are collected
 //    in the page. Target: at most 1 % of frames longer than 16.7 ms.
 //
 // The names carry a token whose every prefix matches fewer exercises than the one before,
@@ -24,6 +26,8 @@ const JUMLAH = 5000;
 const TOKEN = 'zirkon';
 const PUTARAN_KETIK = 4;
 const DETIK_DETAIL = 10;
+const DETIK_GULIR = 5;
+const LAJU_GULIR = 1500;
 const FRAME = 1000 / 60;
 const TARGET_KETIK_MS = 16.7;
 const TARGET_LAMBAT = 0.01;
@@ -174,6 +178,36 @@ async function ukurLantai(page: Page, harap: Map<string, number>): Promise<Ukura
   }
 }
 
+/** rAF deltas while the grid is scrolled from its top at a steady speed, one step a frame. */
+async function ukurGulir(page: Page): Promise<number[]> {
+  // A phone has no pointer resting over the content: left over the search field, the
+  // mouse would have the cards scrolling under it fire hover events on every frame.
+  await page.mouse.move(0, 0);
+  return page.evaluate(
+    async ([ms, laju]) => {
+      const tab = document.querySelector('ion-tab[aria-labelledby="tab-button-gerakan"]')!;
+      const gulir = await tab.querySelector('ion-content')!.getScrollElement();
+      gulir.scrollTop = 0;
+      await new Promise((r) => setTimeout(r, 300));
+      return new Promise<number[]>((selesai) => {
+        const delta: number[] = [];
+        let lalu = 0;
+        let mulai = 0;
+        const tik = (ts: number) => {
+          if (lalu) delta.push(ts - lalu);
+          else mulai = ts;
+          lalu = ts;
+          gulir.scrollTop = ((ts - mulai) / 1000) * laju;
+          if (ts - mulai < ms) requestAnimationFrame(tik);
+          else selesai(delta);
+        };
+        requestAnimationFrame(tik);
+      });
+    },
+    [DETIK_GULIR * 1000, LAJU_GULIR] as const,
+  );
+}
+
 async function ukurDetail(page: Page): Promise<number[]> {
   await page
     .locator('ion-tab[aria-labelledby="tab-button-gerakan"] .kartu-gerakan')
@@ -198,6 +232,20 @@ async function ukurDetail(page: Page): Promise<number[]> {
       }),
     DETIK_DETAIL * 1000,
   );
+}
+
+/**
+ * rAF deltas jitter by a few tenths around 16.67 ms: a frame counts as long when it takes
+ * over 1 ms more than the budget (a missed frame shows as about 33 ms).
+ */
+function frameLambat(delta: number[]) {
+  const lambat = delta.filter((d) => d > TARGET_KETIK_MS + 1).length;
+  return {
+    lambat,
+    porsi: lambat / delta.length,
+    mentah: delta.filter((d) => d > TARGET_KETIK_MS).length,
+    jatuh: delta.filter((d) => d > FRAME * 1.5).length,
+  };
 }
 
 async function utama(): Promise<void> {
@@ -244,21 +292,24 @@ async function utama(): Promise<void> {
         `(ke event input ${median(lantai.map((x) => x[2])).toFixed(1)} ms) dari ${lantai.length} ketukan`,
     );
 
-    const delta = await ukurDetail(page);
-    // rAF deltas jitter by a few tenths around 16.67 ms: a frame counts as long when it
-    // takes over 1 ms more than the budget (a missed frame shows as about 33 ms).
-    const lambat = delta.filter((d) => d > TARGET_KETIK_MS + 1).length;
-    const mentah = delta.filter((d) => d > TARGET_KETIK_MS).length;
-    const jatuh = delta.filter((d) => d > FRAME * 1.5).length;
-    const porsi = lambat / delta.length;
+    const gulir = await ukurGulir(page);
+    const g = frameLambat(gulir);
     console.log(
-      `gerakan: halaman detail dengan pemutar, ${DETIK_DETAIL} dtk, CPU 4× lebih lambat: ${lambat} dari ${delta.length} frame ` +
-        `> ${(TARGET_KETIK_MS + 1).toFixed(1)} ms (${(porsi * 100).toFixed(2)} %; ${jatuh} frame terlewat, ` +
-        `${mentah} di atas ${TARGET_KETIK_MS} ms karena jitter, median ${median(delta).toFixed(2)} ms, ` +
-        `maks ${Math.max(...delta).toFixed(1)} ms); target ≤ ${TARGET_LAMBAT * 100} %: ` +
-        (porsi <= TARGET_LAMBAT ? 'tercapai' : 'TIDAK tercapai'),
+      `gerakan: gulir grid ${LAJU_GULIR} px/dtk, ${DETIK_GULIR} dtk, CPU 4× lebih lambat: ${g.lambat} dari ` +
+        `${gulir.length} frame > ${(TARGET_KETIK_MS + 1).toFixed(1)} ms (${(g.porsi * 100).toFixed(2)} %; ` +
+        `${g.jatuh} frame terlewat, maks ${Math.max(...gulir).toFixed(1)} ms); tanpa target`,
     );
-    const file = await simpanHasil('gerakan', { ketik, lantai, delta });
+
+    const delta = await ukurDetail(page);
+    const d = frameLambat(delta);
+    console.log(
+      `gerakan: halaman detail dengan pemutar, ${DETIK_DETAIL} dtk, CPU 4× lebih lambat: ${d.lambat} dari ${delta.length} frame ` +
+        `> ${(TARGET_KETIK_MS + 1).toFixed(1)} ms (${(d.porsi * 100).toFixed(2)} %; ${d.jatuh} frame terlewat, ` +
+        `${d.mentah} di atas ${TARGET_KETIK_MS} ms karena jitter, median ${median(delta).toFixed(2)} ms, ` +
+        `maks ${Math.max(...delta).toFixed(1)} ms); target ≤ ${TARGET_LAMBAT * 100} %: ` +
+        (d.porsi <= TARGET_LAMBAT ? 'tercapai' : 'TIDAK tercapai'),
+    );
+    const file = await simpanHasil('gerakan', { ketik, lantai, gulir, delta });
     console.log(`gerakan: rincian di ${file}`);
     if (galat.length) console.log(`gerakan: galat di halaman: ${galat.join(' | ')}`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

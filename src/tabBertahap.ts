@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { setelahFrame } from './tema/setelahFrame';
 
 const JUMLAH_TAB = 5;
 
@@ -21,15 +22,7 @@ export function useTabBertahap(): [readonly boolean[], (indeks: number) => void]
   useEffect(() => {
     const berikut = dibuat.indexOf(false);
     if (berikut < 0) return;
-    // After the next frame, so the screen already built reaches the display first.
-    let jam: ReturnType<typeof setTimeout> | undefined;
-    const bingkai = requestAnimationFrame(() => {
-      jam = setTimeout(() => bangun(berikut), 0);
-    });
-    return () => {
-      cancelAnimationFrame(bingkai);
-      if (jam !== undefined) clearTimeout(jam);
-    };
+    return setelahFrame(() => bangun(berikut));
   }, [dibuat, bangun]);
 
   return [dibuat, bangun];

@@ -1,6 +1,7 @@
 // The card grid, built lazily: only the rows in or near the viewport exist.
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Latihan } from '../../data/rekaman';
+import { setelahFrame } from '../../tema/setelahFrame';
 import { KartuGerakan } from './KartuGerakan';
 import { CELAH, rentangBaris, tataGrid, tempatkan, tinggiGrid, type TataGrid } from './grid';
 
@@ -123,32 +124,6 @@ export function GridGerakan({
       {lebar > 0 && sel}
     </div>
   );
-}
-
-/** What waits for the next frame to have been drawn; one channel serves every grid. */
-const antre = new Set<() => void>();
-let saluran: MessageChannel | undefined;
-
-/** Runs `fn` in a task after the next frame has been drawn; returns what cancels it. */
-function setelahFrame(fn: () => void): () => void {
-  if (!saluran) {
-    saluran = new MessageChannel();
-    saluran.port1.onmessage = () => {
-      const semua = [...antre];
-      antre.clear();
-      for (const f of semua) f();
-    };
-  }
-  const kirim = saluran.port2;
-  // A message posted in a frame's callback is handled after that frame's paint.
-  const raf = requestAnimationFrame(() => {
-    antre.add(fn);
-    kirim.postMessage(null);
-  });
-  return () => {
-    cancelAnimationFrame(raf);
-    antre.delete(fn);
-  };
 }
 
 function Sel({ latihan, indeks, tata }: { latihan: Latihan; indeks: number; tata: TataGrid }) {

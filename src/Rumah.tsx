@@ -1,7 +1,7 @@
 // The shell: five tabs kept alive, the navigation bar along the bottom.
 import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
-import { useTabBertahap } from './tabBertahap';
 import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { useTabBertahap } from './tabBertahap';
 import { TAB } from './ikonTab';
 import { useNavigasi } from './tema/navigasi';
 import { Halaman } from './tema/Halaman';
@@ -16,6 +16,9 @@ const DaftarGerakan = lazy(() =>
 const Kalkulator = lazy(() =>
   import('./layar/kalkulator/Kalkulator').then((m) => ({ default: m.Kalkulator })),
 );
+
+/** The position of the tab named `nama` in the bar, or -1. */
+const indeksTab = (nama: string) => TAB.findIndex((t) => t.nama === nama);
 
 export function Rumah() {
   const nav = useNavigasi();
@@ -32,9 +35,9 @@ export function Rumah() {
 
   return (
     <IonTabs
-      onIonTabsWillChange={(e) => bangun(TAB.findIndex((t) => t.nama === e.detail.tab))}
+      onIonTabsWillChange={(e) => bangun(indeksTab(e.detail.tab))}
       onIonTabsDidChange={(e) => {
-        const i = TAB.findIndex((t) => t.nama === e.detail.tab);
+        const i = indeksTab(e.detail.tab);
         if (i >= 0) setTab(i);
       }}
     >

@@ -170,7 +170,6 @@ describe('the muscle menu and the title', () => {
 });
 
 describe('searching one key at a time', () => {
-  const beku = Object.freeze(daftar.map((x) => Object.freeze({ ...x })));
   const favA = new Set(['bench-press', 'plank']);
   const favB = new Set(['hammer-curl']);
   type Langkah =

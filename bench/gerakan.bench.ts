@@ -5,7 +5,8 @@
 //    timed from the key event to the first frame after React has committed the new count
 //    ("ke frame"), and further to the moment that frame has been painted ("ke cat").
 //    Target: median ≤ 16.7 ms.
-//    The same keystrokes with the app's work taken out give the measure's floor.
+//    The same keystrokes with the app's work taken out give the measure's floor; rounds of
+//    both kinds alternate, and the paired difference is the app's own share.
 // 2. Scrolling: the grid of 5,000 scrolled at a steady 1,500 px/s for 5 s, with rAF deltas
 //    collected in the page. No target: it shows how smoothly the lazily built grid scrolls.
 // 3. Detail: the exercise detail with its player running for 10 s; rAF deltas are collected
@@ -24,7 +25,7 @@ import { buatServer } from '../server/server.ts';
 
 const JUMLAH = 5000;
 const TOKEN = 'zirkon';
-const PUTARAN_KETIK = 4;
+const PUTARAN_KETIK = 6;
 const DETIK_DETAIL = 10;
 const DETIK_GULIR = 5;
 const LAJU_GULIR = 1500;
@@ -120,47 +121,51 @@ async function pasangPengukur(page: Page): Promise<void> {
   }, JUMLAH_HASIL);
 }
 
+/** One round: the token typed key by key into the search field, then erased key by key. */
 async function ukurKetik(page: Page, harap: Map<string, number>): Promise<Ukuran[]> {
-  const cari = page.locator('ion-tab[aria-labelledby="tab-button-gerakan"] .kolom-cari input');
-  await cari.click();
+  await page.evaluate(() => {
+    (window as unknown as { __ukur: { hasil: unknown[] } }).__ukur.hasil = [];
+  });
   const langkah: [string, string][] = [];
   for (let p = 1; p <= TOKEN.length; p++) langkah.push([TOKEN[p - 1]!, TOKEN.slice(0, p)]);
   for (let p = TOKEN.length - 1; p >= 0; p--) langkah.push(['Backspace', TOKEN.slice(0, p)]);
-  for (let r = 0; r < PUTARAN_KETIK; r++) {
-    for (const [kunci, kueri] of langkah) {
-      await page.evaluate(
-        (h) => {
-          (window as unknown as { __ukur: { harap: string } }).__ukur.harap = h;
-        },
-        `${harap.get(kueri)} gerakan`,
-      );
-      const sebelum = await page.evaluate(
-        () => (window as unknown as { __ukur: { hasil: unknown[] } }).__ukur.hasil.length,
-      );
-      await page.keyboard.press(kunci);
-      await page.waitForFunction(
-        (n) => (window as unknown as { __ukur: { hasil: unknown[] } }).__ukur.hasil.length > n,
-        sebelum,
-        { timeout: 10_000 },
-      );
-      await page.waitForTimeout(120);
-    }
+  for (const [kunci, kueri] of langkah) {
+    await page.evaluate(
+      (h) => {
+        (window as unknown as { __ukur: { harap: string } }).__ukur.harap = h;
+      },
+      `${harap.get(kueri)} gerakan`,
+    );
+    const sebelum = await page.evaluate(
+      () => (window as unknown as { __ukur: { hasil: unknown[] } }).__ukur.hasil.length,
+    );
+    await page.keyboard.press(kunci);
+    await page.waitForFunction(
+      (n) => (window as unknown as { __ukur: { hasil: unknown[] } }).__ukur.hasil.length > n,
+      sebelum,
+      { timeout: 10_000 },
+    );
+    await page.waitForTimeout(120);
   }
   return page.evaluate(() => (window as unknown as { __ukur: { hasil: Ukuran[] } }).__ukur.hasil);
 }
 
 /**
- * The same keystrokes with the app's work taken out: a capturing listener answers each
+ * The same round with the app's work taken out: a capturing listener answers each
  * ionInput by writing the expected count itself, so neither React nor the grid runs.
- * What is left is the browser's and the field's own cost, the floor of the measure.
+ * What is left is the browser's and the field's own cost, the floor of the measure. The
+ * field's text ends the round empty, as the list's query stayed, so the next round of
+ * either kind starts from the same state.
  */
 async function ukurLantai(page: Page, harap: Map<string, number>): Promise<Ukuran[]> {
   await page.evaluate((pemilih) => {
     const w = window as unknown as {
       __lantai?: (e: Event) => void;
-      __ukur: { harap: string; hasil: unknown[] };
+      __teksJumlah?: ChildNode[];
+      __ukur: { harap: string };
     };
-    w.__ukur.hasil = [];
+    // React's own text nodes of the count, put back after the round for it to update again.
+    w.__teksJumlah = [...(document.querySelector(pemilih)?.childNodes ?? [])];
     w.__lantai = (e: Event) => {
       e.stopImmediatePropagation();
       const el = document.querySelector(pemilih);
@@ -171,10 +176,14 @@ async function ukurLantai(page: Page, harap: Map<string, number>): Promise<Ukura
   try {
     return await ukurKetik(page, harap);
   } finally {
-    await page.evaluate(() => {
-      const w = window as unknown as { __lantai?: (e: Event) => void };
+    await page.evaluate((pemilih) => {
+      const w = window as unknown as {
+        __lantai?: (e: Event) => void;
+        __teksJumlah?: ChildNode[];
+      };
       if (w.__lantai) document.removeEventListener('ionInput', w.__lantai, true);
-    });
+      document.querySelector(pemilih)?.replaceChildren(...(w.__teksJumlah ?? []));
+    }, JUMLAH_HASIL);
   }
 }
 
@@ -275,7 +284,16 @@ async function utama(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     await pasangPengukur(page);
-    const ketik = await ukurKetik(page, harap);
+    await page.locator('ion-tab[aria-labelledby="tab-button-gerakan"] .kolom-cari input').click();
+    // Rounds with and without the app's work alternate, so that both see the machine in
+    // the same state; each keystroke is paired with the same one of the next floor round.
+    const ketik: Ukuran[] = [];
+    const lantai: Ukuran[] = [];
+    for (let r = 0; r < PUTARAN_KETIK; r++) {
+      ketik.push(...(await ukurKetik(page, harap)));
+      lantai.push(...(await ukurLantai(page, harap)));
+    }
+    const porsi = median(ketik.map((x, i) => x[0] - lantai[i]![0]));
     const keFrame = median(ketik.map((x) => x[0]));
     const keCat = median(ketik.map((x) => x[1]));
     const keMasuk = median(ketik.map((x) => x[2]));
@@ -285,11 +303,11 @@ async function utama(): Promise<void> {
         `maks ${Math.max(...ketik.map((x) => x[0])).toFixed(1)} ms) dari ${ketik.length} ketukan; ` +
         `target ≤ ${TARGET_KETIK_MS} ms: ${keFrame <= TARGET_KETIK_MS ? 'tercapai' : 'TIDAK tercapai'}`,
     );
-    const lantai = await ukurLantai(page, harap);
     console.log(
       `gerakan: lantai ukuran ini (ionInput dijawab tanpa kerja aplikasi): median ` +
         `${median(lantai.map((x) => x[0])).toFixed(1)} ms ke frame ` +
-        `(ke event input ${median(lantai.map((x) => x[2])).toFixed(1)} ms) dari ${lantai.length} ketukan`,
+        `(ke event input ${median(lantai.map((x) => x[2])).toFixed(1)} ms) dari ${lantai.length} ketukan; ` +
+        `bagian aplikasi (selisih berpasangan) median ${porsi.toFixed(1)} ms`,
     );
 
     const gulir = await ukurGulir(page);

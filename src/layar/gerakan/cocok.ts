@@ -47,12 +47,18 @@ function teksKecil(semua: readonly LatihanDicari[]): readonly string[] {
   return t;
 }
 
-/** Whether one of the record's texts holds `q`, which is lower-cased and not empty. */
-function memuat(semua: readonly LatihanDicari[], teks: readonly string[], i: number, q: string) {
-  if (!q.includes(SELA)) return teks[i]!.includes(q);
+/**
+ * The test of the record at a position for `q`, which is lower-cased and not empty: whether
+ * one of its texts holds `q`.
+ */
+function memuat(semua: readonly LatihanDicari[], q: string): (i: number) => boolean {
+  const teks = teksKecil(semua);
+  if (!q.includes(SELA)) return (i) => teks[i]!.includes(q);
   // Only a pasted control character gets here: each field is looked at on its own.
-  const l = semua[i]!;
-  return [l.nama, l.namaLain ?? '', l.ototNama].some((x) => x.toLowerCase().includes(q));
+  return (i) => {
+    const l = semua[i]!;
+    return [l.nama, l.namaLain ?? '', l.ototNama].some((x) => x.toLowerCase().includes(q));
+  };
 }
 
 /**
@@ -85,12 +91,12 @@ function saring<T extends LatihanDicari>(
   s: Saringan,
   favorit: ReadonlySet<string>,
 ): Hasil<T> {
-  const teks = q === '' ? undefined : teksKecil(semua);
+  const cocok = q === '' ? undefined : memuat(semua, q);
   const posisi: number[] = [];
   const latihan: T[] = [];
   if (dari) {
     for (const i of dari) {
-      if (teks !== undefined && !memuat(semua, teks, i, q)) continue;
+      if (cocok && !cocok(i)) continue;
       posisi.push(i);
       latihan.push(semua[i]!);
     }
@@ -98,7 +104,7 @@ function saring<T extends LatihanDicari>(
   }
   for (let i = 0; i < semua.length; i++) {
     const l = semua[i]!;
-    if (teks !== undefined && !memuat(semua, teks, i, q)) continue;
+    if (cocok && !cocok(i)) continue;
     if (s.otot !== undefined && l.otot !== s.otot) continue;
     if (s.alat !== undefined && l.alat !== s.alat) continue;
     if (s.tingkat !== undefined && l.tingkat !== s.tingkat) continue;

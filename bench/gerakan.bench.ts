@@ -151,9 +151,10 @@ async function ukurKetik(page: Page, harap: Map<string, number>): Promise<Ukuran
 }
 
 /**
- * The same round with the app's work taken out: a capturing listener answers each
- * ionInput by writing the expected count itself, so neither React nor the grid runs.
- * What is left is the browser's and the field's own cost, the floor of the measure. The
+ * The same round with the app's work taken out: a capturing listener on the document answers
+ * each input event by writing the expected count itself, and stops it before it reaches
+ * React's root, so neither React nor the grid runs. What is left is the browser's own cost
+ * of the key and the field, the floor of the measure. The
  * field's text ends the round empty, as the list's query stayed, so the next round of
  * either kind starts from the same state.
  */
@@ -171,7 +172,7 @@ async function ukurLantai(page: Page, harap: Map<string, number>): Promise<Ukura
       const el = document.querySelector(pemilih);
       if (el) el.textContent = w.__ukur.harap;
     };
-    document.addEventListener('ionInput', w.__lantai, true);
+    document.addEventListener('input', w.__lantai, true);
   }, JUMLAH_HASIL);
   try {
     return await ukurKetik(page, harap);
@@ -181,7 +182,7 @@ async function ukurLantai(page: Page, harap: Map<string, number>): Promise<Ukura
         __lantai?: (e: Event) => void;
         __teksJumlah?: ChildNode[];
       };
-      if (w.__lantai) document.removeEventListener('ionInput', w.__lantai, true);
+      if (w.__lantai) document.removeEventListener('input', w.__lantai, true);
       document.querySelector(pemilih)?.replaceChildren(...(w.__teksJumlah ?? []));
     }, JUMLAH_HASIL);
   }
@@ -304,7 +305,7 @@ async function utama(): Promise<void> {
         `target ≤ ${TARGET_KETIK_MS} ms: ${keFrame <= TARGET_KETIK_MS ? 'tercapai' : 'TIDAK tercapai'}`,
     );
     console.log(
-      `gerakan: lantai ukuran ini (ionInput dijawab tanpa kerja aplikasi): median ` +
+      `gerakan: lantai ukuran ini (event input dijawab tanpa kerja aplikasi): median ` +
         `${median(lantai.map((x) => x[0])).toFixed(1)} ms ke frame ` +
         `(ke event input ${median(lantai.map((x) => x[2])).toFixed(1)} ms) dari ${lantai.length} ketukan; ` +
         `bagian aplikasi (selisih berpasangan) median ${porsi.toFixed(1)} ms`,

@@ -58,7 +58,7 @@ async function judulAtas(page: Page): Promise<string> {
 }
 
 describe('the Gerakan tab', () => {
-  it('keeps the search field as wide as the list, its text box inside its border, focused or not', async () => {
+  it('keeps the search field as wide as the list, its height and its text box inside its border, focused or not', async () => {
     const page = await buka();
     const kolom = tab(page).locator('.kolom-cari');
     const kotak = () =>
@@ -69,12 +69,15 @@ describe('the Gerakan tab', () => {
         return {
           lebarBaris: Math.abs(k.width - el.parentElement!.clientWidth) < 0.5,
           muat: i.top >= k.top + tepi - 0.5 && i.bottom <= k.bottom - tepi + 0.5,
+          tinggi: k.height,
         };
       });
-    expect(await kotak()).toEqual({ lebarBaris: true, muat: true });
-    await kolom.locator('input').click();
+    const lepas = await kotak();
+    expect(lepas).toMatchObject({ lebarBaris: true, muat: true });
+    // Tapping the icon focuses the field too; the wider border does not move what is below.
+    await kolom.locator('.ikon-cari').click();
     await expect.poll(() => kolom.evaluate((e) => getComputedStyle(e).borderTopWidth)).toBe('2px');
-    expect(await kotak()).toEqual({ lebarBaris: true, muat: true });
+    expect(await kotak()).toEqual({ ...lepas });
   });
 
   it('searches on every keystroke and combines the search with the filters', async () => {
@@ -88,6 +91,10 @@ describe('the Gerakan tab', () => {
     await cari.pressSequentially('PRES');
     await expect.poll(() => jumlah.textContent()).toBe('3 gerakan');
     expect(await namaKartu(t)).toEqual(['Bench Press', 'Dumbbell Shoulder Press', 'Push-up']);
+    // The keyboard's search key puts the keyboard away and leaves the results.
+    await cari.press('Enter');
+    expect(await cari.evaluate((el) => el === document.activeElement)).toBe(false);
+    expect(await jumlah.textContent()).toBe('3 gerakan');
 
     // The equipment filter narrows the same query; the chip shows the chosen label, filled.
     await pilihMenu(page, t, 'Alat', 'Dumbel');

@@ -1,7 +1,6 @@
 // The exercise library: search, filters and the lazily built card grid.
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import ikonCari from '@material-design-icons/svg/filled/search.svg?url';
 import { Catatan } from '../../data/catatan';
 import { Konten } from '../../data/konten';
@@ -76,19 +75,31 @@ function Pencarian({
 }) {
   const [kueri, setKueri] = useState('');
   // The field keeps its own text, so it is built once and a keystroke does not draw it again.
+  // A plain input rather than Ionic's: it looks the same in the shared field style, and a
+  // typed key then costs the browser's own editing only, without Ionic's input handling and
+  // the redraw of its component in the same frame. React treats its input event as discrete,
+  // so the list is drawn in the keystroke's own task.
   const kolomCari = useMemo(
     () => (
       <div className="wadah-cari">
-        <IonInput
-          className="isian kolom-cari"
-          placeholder="Cari: squat, bisep, plank…"
-          aria-label="Cari gerakan"
-          // ionInput is a custom event, which React would schedule as default-priority work
-          // after the next frame; typing is discrete input, so the list is drawn in the same task.
-          onIonInput={(e) => flushSync(() => setKueri(e.detail.value ?? ''))}
-        >
-          <IonIcon slot="start" src={ikonCari} aria-hidden="true" className="ikon-cari" />
-        </IonInput>
+        <label className="isian kolom-cari">
+          <IonIcon src={ikonCari} aria-hidden="true" className="ikon-cari" />
+          <input
+            type="text"
+            placeholder="Cari: squat, bisep, plank…"
+            aria-label="Cari gerakan"
+            enterKeyHint="search"
+            autoComplete="off"
+            autoCorrect="off"
+            autoCapitalize="off"
+            spellCheck={false}
+            onInput={(e) => setKueri(e.currentTarget.value)}
+            // The list is already there: the keyboard's search key only puts the keyboard away.
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') e.currentTarget.blur();
+            }}
+          />
+        </label>
       </div>
     ),
     [],

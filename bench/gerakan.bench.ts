@@ -154,9 +154,9 @@ async function ukurKetik(page: Page, harap: Map<string, number>): Promise<Ukuran
  * The same round with the app's work taken out: a capturing listener on the document answers
  * each input event by writing the expected count itself, and stops it before it reaches
  * React's root, so neither React nor the grid runs. What is left is the browser's own cost
- * of the key and the field, the floor of the measure. The
- * field's text ends the round empty, as the list's query stayed, so the next round of
- * either kind starts from the same state.
+ * of the key and the field, the floor of the measure. The field's text ends the round
+ * empty, as the list's query stayed, so the next round of either kind starts from the
+ * same state.
  */
 async function ukurLantai(page: Page, harap: Map<string, number>): Promise<Ukuran[]> {
   await page.evaluate((pemilih) => {

@@ -77,7 +77,7 @@ describe('the Gerakan tab', () => {
     // Tapping the icon focuses the field too; the wider border does not move what is below.
     await kolom.locator('.ikon-cari').click();
     await expect.poll(() => kolom.evaluate((e) => getComputedStyle(e).borderTopWidth)).toBe('2px');
-    expect(await kotak()).toEqual({ ...lepas });
+    expect(await kotak()).toEqual(lepas);
   });
 
   it('searches on every keystroke and combines the search with the filters', async () => {

@@ -24,3 +24,25 @@ export interface Aset {
 
 /** The current moment; the statistics and the stores take it as a parameter so tests can fix it. */
 export type Jam = () => Date;
+
+/** Periodic timers and one-shot delays. Each returns what cancels it. */
+export interface Pewaktu {
+  setiap(ms: number, fn: () => void): () => void;
+  tunda(ms: number, fn: () => void): () => void;
+}
+
+/**
+ * The device's own effects. Each one does nothing where the device lacks it and never
+ * throws: a missing buzz or tone is no error.
+ */
+export interface Perangkat {
+  getarRingan(): void;
+  getarKuat(): void;
+  /** Called during a tap, so that a later alert tone may sound (autoplay rules). */
+  siapkanSuara(): void;
+  bunyiPeringatan(): void;
+  /** Keeps the screen on (true) or lets it sleep again (false). */
+  layarNyala(nyala: boolean): Promise<void>;
+  /** Opens an address in an external app (a new tab on the web). */
+  bukaUrl(url: URL): Promise<void>;
+}

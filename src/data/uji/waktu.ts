@@ -1,0 +1,101 @@
+// Synthetic time for tests: a clock and timers that move only when told to.
+
+import type { Jam, Perangkat, Pewaktu } from '../port.ts';
+
+interface Jadwal {
+  id: number;
+  pada: number;
+  fn: () => void;
+  /** Period in ms for a repeating timer. */
+  ulang?: number;
+}
+
+/** A clock and timers on one synthetic time line, starting at `awal` (ms since the epoch). */
+export class WaktuPalsu implements Pewaktu {
+  private _kini: number;
+  private _id = 0;
+  private _jadwal: Jadwal[] = [];
+
+  constructor(awal: number | Date = Date.UTC(2025, 4, 5, 0, 30)) {
+    this._kini = typeof awal === 'number' ? awal : awal.getTime();
+  }
+
+  /** The clock port. */
+  readonly jam: Jam = () => new Date(this._kini);
+
+  get kini(): number {
+    return this._kini;
+  }
+
+  /** Timers still waiting. */
+  get menunggu(): number {
+    return this._jadwal.length;
+  }
+
+  setiap(ms: number, fn: () => void): () => void {
+    return this._tambah({ id: ++this._id, pada: this._kini + ms, fn, ulang: Math.max(1, ms) });
+  }
+
+  tunda(ms: number, fn: () => void): () => void {
+    return this._tambah({ id: ++this._id, pada: this._kini + Math.max(0, ms), fn });
+  }
+
+  /** Moves the clock by `ms`, running every timer that falls due, in time order. */
+  maju(ms: number): void {
+    const akhir = this._kini + ms;
+    for (;;) {
+      const berikut = this._jadwal.reduce<Jadwal | undefined>(
+        (a, j) => (j.pada <= akhir && (!a || j.pada < a.pada) ? j : a),
+        undefined,
+      );
+      if (!berikut) break;
+      this._kini = berikut.pada;
+      if (berikut.ulang !== undefined) berikut.pada += berikut.ulang;
+      else this._jadwal = this._jadwal.filter((j) => j !== berikut);
+      berikut.fn();
+    }
+    this._kini = akhir;
+  }
+
+  /** Sets the wall clock without running timers, as a phone whose timers were paused. */
+  lompat(ms: number): void {
+    this._kini += ms;
+  }
+
+  private _tambah(j: Jadwal): () => void {
+    this._jadwal.push(j);
+    return () => {
+      this._jadwal = this._jadwal.filter((x) => x !== j);
+    };
+  }
+}
+
+/** A device that records what it was asked to do. */
+export class PerangkatPalsu implements Perangkat {
+  readonly panggilan: string[] = [];
+  readonly dibuka: string[] = [];
+
+  getarRingan(): void {
+    this.panggilan.push('getarRingan');
+  }
+  getarKuat(): void {
+    this.panggilan.push('getarKuat');
+  }
+  siapkanSuara(): void {
+    this.panggilan.push('siapkanSuara');
+  }
+  bunyiPeringatan(): void {
+    this.panggilan.push('bunyi');
+  }
+  async layarNyala(nyala: boolean): Promise<void> {
+    this.panggilan.push(nyala ? 'layarNyala' : 'layarMati');
+  }
+  async bukaUrl(url: URL): Promise<void> {
+    this.dibuka.push(url.href);
+  }
+
+  /** How often `nama` was called. */
+  kali(nama: string): number {
+    return this.panggilan.filter((p) => p === nama).length;
+  }
+}

@@ -21,10 +21,34 @@ const uiImports = {
       message: 'src/data and src/anim stay free of Capacitor.',
     },
     {
-      group: ['**/layar/**', '**/tema/**', '**/platform/*'],
+      group: ['**/layar/**', '**/tema/**', '!**/tema/palet*', '**/platform/*', '**/kait/**'],
       message: 'Pure layers receive adapters; they do not import screens or platform code.',
     },
   ],
+};
+
+// The figure layer is given the motion document; it does not reach for the stores.
+const animImports = {
+  patterns: [
+    ...uiImports.patterns,
+    {
+      group: ['**/data/konten*', '**/data/catatan*', '**/data/programAktif*'],
+      message: 'src/anim takes the motion document as a parameter; it does not read the stores.',
+    },
+  ],
+};
+
+// A screen family is reached through its index module only.
+const bukanLewatIndeks = {
+  regex: '(^|/)layar/[^/]+/.+',
+  message: 'Import a screen family through its index module (layar/<family>).',
+};
+
+// The layering from the bottom: data and anim, then kait (hooks), then tema, then the
+// screens, then the shell. Platform adapters reach the app only through main.tsx.
+const platform = {
+  group: ['**/platform/*'],
+  message: 'Screens, hooks and the theme get the platform through ports handed in at start.',
 };
 
 export default tseslint.config(
@@ -43,8 +67,69 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/data/**/*.ts', 'src/anim/**/*.ts'],
+    files: ['src/data/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', uiImports] },
+  },
+  {
+    files: ['src/anim/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', animImports] },
+  },
+  {
+    files: ['src/kait/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            platform,
+            {
+              group: ['**/tema/**', '**/layar/**', '**/kerangka/**'],
+              message: 'Hooks sit below the theme, the screens and the shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/tema/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            platform,
+            {
+              group: ['**/layar/**', '**/kerangka/**'],
+              message: 'The theme sits below the screens and the shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/layar/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            platform,
+            { group: ['**/kerangka/**'], message: 'Screens do not import the shell.' },
+            {
+              // Another family, by a path that goes up out of this one and down into it.
+              regex: '^\\.\\./(?!\\.)[^/]+/.+',
+              message: 'Import another screen family through its index module (../<family>).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/kerangka/**/*.{ts,tsx}', 'src/main.tsx', 'test/**/*.ts', 'bench/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [bukanLewatIndeks] }] },
   },
   prettier,
 );

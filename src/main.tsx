@@ -9,11 +9,13 @@ import './tema/fon';
 import './tema/tema.css';
 import { Konten } from './data/konten';
 import { Catatan } from './data/catatan';
+import { ProgramAktif } from './data/programAktif';
 import { penyimpananPerangkat } from './platform/penyimpanan';
 import { httpFetch } from './platform/http';
 import { asetAplikasi } from './platform/aset';
 import { asalKonten } from './platform/asal';
-import { Tavro } from './Tavro';
+import { perangkatAsli, pewaktuAsli } from './platform/perangkat';
+import { Tavro } from './kerangka/Tavro';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
@@ -25,9 +27,11 @@ async function mulai(): Promise<void> {
     asal: asalKonten(),
   });
   Catatan.pasang({ penyimpanan: penyimpananPerangkat });
+  ProgramAktif.pasang({ penyimpanan: penyimpananPerangkat });
   await Promise.all([Konten.i.muat(), Catatan.i.muat()]);
 
-  createRoot(document.getElementById('root')!).render(<Tavro />);
+  const port = { perangkat: perangkatAsli, pewaktu: pewaktuAsli, jam: () => new Date() };
+  createRoot(document.getElementById('root')!).render(<Tavro port={port} />);
 
   // Date formatting comes from Intl, built into the WebView: nothing to install. Its "id"
   // data is loaded on first use, which costs a noticeable moment, so it is warmed up while

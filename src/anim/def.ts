@@ -2,7 +2,6 @@
 // milliseconds, blended into each other and looped. Poses are plain decoded JSON
 // objects; every pose computed here is a new object, the document is never changed.
 
-import { Konten } from '../data/konten';
 import { defSah } from './periksa';
 
 /** A pose as written in the document: "h", "t", "a", "f", … with JSON values. */
@@ -39,13 +38,13 @@ export class DefAnim {
   }
 
   /**
-   * The definition under `kunci` in the motion map, or undefined when the key is none,
+   * The definition under `kunci` in the motion map `gerak`, or undefined when the key is none,
    * missing, not an object, or the definition is damaged (so the caller shows its
    * placeholder instead of a broken or frozen figure). A new object on every call.
    */
   static dari(
     kunci: string | null | undefined,
-    gerak: Readonly<Record<string, unknown>> = Konten.i.gerak,
+    gerak: Readonly<Record<string, unknown>>,
   ): DefAnim | undefined {
     if (kunci == null) return undefined;
     if (!Object.hasOwn(gerak, kunci)) return undefined;
@@ -61,7 +60,7 @@ export class DefAnim {
    */
   static tetap(
     kunci: string | null | undefined,
-    gerak: Readonly<Record<string, unknown>> = Konten.i.gerak,
+    gerak: Readonly<Record<string, unknown>>,
   ): DefAnim | undefined {
     if (kunci == null || !Object.hasOwn(gerak, kunci)) return undefined;
     const isi = gerak[kunci];

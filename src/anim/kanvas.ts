@@ -1,6 +1,8 @@
 // The part of a 2D canvas context that the figure painter uses. The browser's
 // CanvasRenderingContext2D satisfies it; tests hand in a recording fake.
 
+import { WARNA_FIGUR } from '../tema/palet.ts';
+
 export type Kanvas2D = Pick<
   CanvasRenderingContext2D,
   | 'save'
@@ -54,15 +56,5 @@ export function cakram(c: Kanvas2D, x: number, y: number, r: number, warna: stri
   c.fill();
 }
 
-/** Colours of the figure, as CSS hex. */
-export const WARNA = {
-  navy: '#152b5a',
-  navyGelap: '#0d1c3d',
-  jauh: '#93a3c3',
-  lantai: '#c9d1de',
-  sceneGaris: '#aeb8c8',
-  sceneIsi: '#d5dce7',
-  oranye: '#ff9c34',
-  oranyePucat: '#ffc88c',
-  abu: '#7c879b',
-} as const;
+/** Colours of the figure, as CSS hex: the app's palette. */
+export const WARNA = WARNA_FIGUR;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Catatan, ProgramAktif, Sesi, SetLog } from './catatan.ts';
+import { Catatan, Sesi, SetLog } from './catatan.ts';
+import { ProgramAktif } from './programAktif.ts';
 import { tulisLog } from './sesi.ts';
 import { PenyimpananMemori } from './uji/memori.ts';
 
@@ -136,12 +137,147 @@ describe('an unreadable stored log', () => {
   });
 });
 
+describe('a write that fails', () => {
+  // Each change, with what the store held before it and what a successful change stores.
+  const kasus = [
+    {
+      nama: 'tambah',
+      ubah: (c: Catatan) => c.tambah(sesi('2', new Date(2026, 2, 2))),
+      kunci: 'sesi',
+    },
+    { nama: 'hapus', ubah: (c: Catatan) => c.hapus('1'), kunci: 'sesi' },
+    { nama: 'tukarFavorit', ubah: (c: Catatan) => c.tukarFavorit('squat'), kunci: 'favorit' },
+  ];
+
+  it.each(kasus)('$nama: rejects, and memory, storage and listeners are as before', async (k) => {
+    const awal = { sesi: tulisLog([sesi('1', new Date(2026, 2, 1))]), favorit: '["dip"]' };
+    const { p, c, dengar } = await pasang(awal);
+    const [sesiLama, favoritLama, revLama] = [c.sesi, c.favorit, c.rev];
+    p.gagal = () => true;
+    await expect(k.ubah(c)).rejects.toThrow(/penuh/);
+    expect([c.sesi, c.favorit, c.rev]).toEqual([sesiLama, favoritLama, revLama]);
+    expect(c.sesi).toBe(sesiLama);
+    expect(p.isi.get(k.kunci)).toBe(awal[k.kunci as keyof typeof awal]);
+    expect(dengar).toHaveBeenCalledTimes(1);
+
+    // The next change, once the store takes writes again, works from the stored state.
+    p.gagal = undefined;
+    await k.ubah(c);
+    expect(c.rev).toBe(revLama + 1);
+    expect(p.isi.get(k.kunci)).toBe(
+      k.kunci === 'sesi' ? tulisLog(c.sesi) : JSON.stringify([...c.favorit]),
+    );
+  });
+
+  it('does not lose a change queued behind a failing one', async () => {
+    const { p, c } = await pasang();
+    p.gagal = (_k, v) => v.includes('"id":"gagal"');
+    const a = c.tambah(sesi('gagal', new Date(2026, 2, 1)));
+    const b = c.tambah(sesi('baik', new Date(2026, 2, 2)));
+    await expect(a).rejects.toThrow();
+    await b;
+    expect(c.sesi.map((s) => s.id)).toEqual(['baik']);
+    expect(p.isi.get('sesi')).toBe(tulisLog(c.sesi));
+  });
+
+  it('makes two changes in a row both count, in call order', async () => {
+    const { p, c } = await pasang();
+    await Promise.all([
+      c.tambah(sesi('a', new Date(2026, 2, 1))),
+      c.tambah(sesi('b', new Date(2026, 2, 2))),
+      c.tukarFavorit('x'),
+      c.tukarFavorit('y'),
+    ]);
+    expect(c.sesi.map((s) => s.id)).toEqual(['b', 'a']);
+    expect([...c.favorit]).toEqual(['x', 'y']);
+    expect(p.isi.get('favorit')).toBe('["x","y"]');
+  });
+
+  it('tries a failed copy-aside of an unreadable log again, and never writes "sesi" before it', async () => {
+    const { p, c } = await pasang({ sesi: 'rusak' });
+    p.gagal = (k) => k.startsWith('sesi_rusak_');
+    await expect(c.tambah(sesi('1', new Date(2026, 2, 1)))).rejects.toThrow();
+    expect(p.isi.get('sesi')).toBe('rusak');
+    expect(c.sesi).toEqual([]);
+
+    p.gagal = undefined;
+    await c.tambah(sesi('1', new Date(2026, 2, 1)));
+    const salinan = [...p.isi.keys()].filter((k) => k.startsWith('sesi_rusak_'));
+    expect(salinan.map((k) => p.isi.get(k))).toEqual(['rusak']);
+    expect(p.kunciTertulis.at(-1)).toBe('sesi');
+    expect(c.sesi.map((s) => s.id)).toEqual(['1']);
+  });
+});
+
+describe('numbers a log must be able to read back', () => {
+  it.each([
+    ['repetitions', { rep: 1e20 }],
+    ['set number', { setKe: 1e300 }],
+    ['repetitions that are not finite', { rep: Infinity }],
+  ])('%s beyond the safe integers are stored as 0, and the log stays readable', async (_n, isi) => {
+    const { c } = await pasang();
+    const set = new SetLog({ latihan: 'a', nama: 'A', setKe: 1, beban: 60, rep: 5, ...isi });
+    await c.tambah(
+      new Sesi({ id: '1', judul: 'A', mulai: JAM_UJI, durasi: 1e21, daftarSet: [set] }),
+    );
+    const teks = Catatan.i.sesi;
+    const { c: lagi } = await pasang({ sesi: tulisLog(teks) });
+    expect(lagi.sesi).toHaveLength(1);
+    expect(lagi.sesi[0]!.durasi).toBe(0);
+    const s = lagi.sesi[0]!.daftarSet[0]!;
+    expect([s.setKe, s.rep].filter((x) => !Number.isSafeInteger(x))).toEqual([]);
+  });
+});
+
 describe('ProgramAktif', () => {
-  it('reads and writes "program_aktif" in the store installed with Catatan', async () => {
-    const { p } = await pasang();
-    expect(await ProgramAktif.ambil()).toBeUndefined();
-    await ProgramAktif.pilih('pemula-3');
-    expect(await ProgramAktif.ambil()).toBe('pemula-3');
-    expect(p.isi.get('program_aktif')).toBe('pemula-3');
+  const pasangProgram = (awal: Record<string, string> = {}) => {
+    const p = new PenyimpananMemori(awal);
+    const a = ProgramAktif.pasang({ penyimpanan: p });
+    const dengar = vi.fn();
+    a.dengar(dengar);
+    return { p, a, dengar };
+  };
+
+  it('reads and writes "program_aktif" and tells its listeners of a change', async () => {
+    const { p, a, dengar } = pasangProgram();
+    expect(await a.ambil()).toBeUndefined();
+    expect(dengar).not.toHaveBeenCalled();
+    await a.pilih('pemula-3');
+    expect([a.slug, await a.ambil(), p.isi.get('program_aktif')]).toEqual([
+      'pemula-3',
+      'pemula-3',
+      'pemula-3',
+    ]);
+    expect(dengar).toHaveBeenCalledTimes(1);
+    expect(ProgramAktif.i).toBe(a);
+  });
+
+  it('keeps a choice made while an earlier read was on its way', async () => {
+    const { p, a } = pasangProgram({ program_aktif: 'lama' });
+    let lepas!: () => void;
+    const tahan = new Promise<void>((r) => (lepas = r));
+    const ambilAsli = p.ambil.bind(p);
+    p.ambil = async (k) => {
+      const v = await ambilAsli(k);
+      await tahan;
+      return v;
+    };
+    const baca = a.ambil();
+    await a.pilih('baru');
+    lepas();
+    expect(await baca).toBe('baru');
+    expect(a.slug).toBe('baru');
+  });
+
+  it('rejects a failed write and keeps what it had', async () => {
+    const { p, a, dengar } = pasangProgram({ program_aktif: 'lama' });
+    await a.ambil();
+    p.gagal = () => true;
+    await expect(a.pilih('baru')).rejects.toThrow();
+    expect([a.slug, p.isi.get('program_aktif'), dengar.mock.calls.length]).toEqual([
+      'lama',
+      'lama',
+      1,
+    ]);
   });
 });

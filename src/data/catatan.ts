@@ -1,6 +1,6 @@
 // The training log store: the sessions, newest first, and the favourites,
-// loaded at start and saved whole after every change. `ProgramAktif` is the stored slug
-// of the active program beside it. Statistics: statistik.ts.
+// loaded at start and saved whole after every change. The active program has a store of
+// its own (programAktif.ts). Statistics: statistik.ts.
 
 import { Pendengar } from './pendengar.ts';
 import type { Jam, Penyimpanan } from './port.ts';
@@ -16,10 +16,7 @@ export interface DepCatatan {
 
 const KUNCI_SESI = 'sesi';
 const KUNCI_FAVORIT = 'favorit';
-const KUNCI_PROGRAM = 'program_aktif';
 const AWALAN_RUSAK = 'sesi_rusak_';
-
-let penyimpananAktif: Penyimpanan | undefined;
 
 export class Catatan {
   private static _i: Catatan | undefined;
@@ -32,7 +29,6 @@ export class Catatan {
 
   /** Installs and returns a fresh store (at start; tests install one per case). */
   static pasang(dep: DepCatatan): Catatan {
-    penyimpananAktif = dep.penyimpanan;
     Catatan._i = new Catatan(dep);
     return Catatan._i;
   }
@@ -43,7 +39,8 @@ export class Catatan {
   private readonly _pendengar = new Pendengar();
   /** Text of an unreadable stored log, kept until it is copied aside before the first save. */
   private _rusak: string | undefined;
-  private _selamatkan: Promise<void> | undefined;
+  /** The changes not yet finished, in order. */
+  private _antrean: Promise<void> = Promise.resolve();
 
   private constructor(dep: DepCatatan) {
     this._dep = dep;
@@ -87,37 +84,56 @@ export class Catatan {
     this._pendengar.beritahu();
   }
 
-  /** Adds a finished workout as the newest session; completes after the save. */
-  async tambah(sesi: Sesi): Promise<void> {
-    this._sesi = Object.freeze([sesi, ...this._sesi]);
-    await this._simpan();
+  /**
+   * Adds a finished workout as the newest session. Completes once the whole log is saved;
+   * only then does the new list take the place of the old one. A failed save rejects and
+   * leaves the log as it was, in memory and in storage.
+   */
+  tambah(sesi: Sesi): Promise<void> {
+    return this._ubahSesi((lama) => [sesi, ...lama]);
   }
 
   /** Deletes every session with this id; saves and notifies even when none matched. */
-  async hapus(id: string): Promise<void> {
-    this._sesi = Object.freeze(this._sesi.filter((s) => s.id !== id));
-    await this._simpan();
+  hapus(id: string): Promise<void> {
+    return this._ubahSesi((lama) => lama.filter((s) => s.id !== id));
   }
 
-  /** Adds the slug to the favourites, or removes it when present; completes after the save. */
-  async tukarFavorit(slug: string): Promise<void> {
-    const baru = new Set(this._favorit);
-    if (!baru.delete(slug)) baru.add(slug);
-    this._favorit = baru;
-    await this._dep.penyimpanan.simpan(KUNCI_FAVORIT, JSON.stringify([...baru]));
-    this._pendengar.beritahu();
+  /** Adds the slug to the favourites, or removes it when present; as `tambah`, after the save. */
+  tukarFavorit(slug: string): Promise<void> {
+    return this._antre(async () => {
+      const baru = new Set(this._favorit);
+      if (!baru.delete(slug)) baru.add(slug);
+      await this._dep.penyimpanan.simpan(KUNCI_FAVORIT, JSON.stringify([...baru]));
+      this._favorit = baru;
+      this._pendengar.beritahu();
+    });
   }
 
-  private async _simpan(): Promise<void> {
-    if (this._rusak !== undefined) {
-      this._selamatkan ??= this._salinRusak(this._rusak);
-      await this._selamatkan;
-    }
-    await this._dep.penyimpanan.simpan(KUNCI_SESI, tulisLog(this._sesi));
-    this._pendengar.beritahu();
+  /**
+   * Changes run one after another, each on the result of the one before, so a change
+   * never works from a list that a change still saving is about to replace.
+   */
+  private _antre(langkah: () => Promise<void>): Promise<void> {
+    const hasil = this._antrean.then(langkah);
+    this._antrean = hasil.catch(() => undefined);
+    return hasil;
   }
 
-  /** Copies an unreadable log to "sesi_rusak_" + the time in ms, never over an earlier copy. */
+  private _ubahSesi(ubah: (lama: readonly Sesi[]) => Sesi[]): Promise<void> {
+    return this._antre(async () => {
+      const baru = Object.freeze(ubah(this._sesi));
+      if (this._rusak !== undefined) await this._salinRusak(this._rusak);
+      await this._dep.penyimpanan.simpan(KUNCI_SESI, tulisLog(baru));
+      this._sesi = baru;
+      this._pendengar.beritahu();
+    });
+  }
+
+  /**
+   * Copies an unreadable log to "sesi_rusak_" + the time in ms, never over an earlier copy.
+   * Until a copy has been stored, "sesi" is not written: a failed copy is tried again at
+   * the next save.
+   */
   private async _salinRusak(teks: string): Promise<void> {
     const p = this._dep.penyimpanan;
     let n = this._kini().getTime();
@@ -164,19 +180,4 @@ function bacaFavorit(teks: string | null): ReadonlySet<string> {
   } catch {
     return new Set();
   }
-}
-
-/** The active program's slug under "program_aktif", in the store installed with `Catatan.pasang`. */
-export const ProgramAktif = {
-  async ambil(): Promise<string | undefined> {
-    return (await penyimpanan().ambil(KUNCI_PROGRAM)) ?? undefined;
-  },
-  async pilih(slug: string): Promise<void> {
-    await penyimpanan().simpan(KUNCI_PROGRAM, slug);
-  },
-};
-
-function penyimpanan(): Penyimpanan {
-  if (!penyimpananAktif) throw new Error('Catatan belum dipasang');
-  return penyimpananAktif;
 }

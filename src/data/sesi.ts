@@ -4,9 +4,13 @@
 import { bacaJson, GagalBaca, int, larik, obj, real, teks } from './json.ts';
 import { bacaIso, tulisIso } from './waktu.ts';
 
-/** A whole number for an integer field; what the log writes must read back. */
+/**
+ * A whole number for an integer field; what the log writes must read back, so a value
+ * beyond the safe integers (which the reader refuses) becomes 0 here, where the record is made.
+ */
 function utuh(x: number): number {
-  return Number.isFinite(x) ? Math.trunc(x) + 0 : 0;
+  const t = Math.trunc(x);
+  return Number.isSafeInteger(t) ? t + 0 : 0;
 }
 
 export interface IsiSetLog {

@@ -2,7 +2,10 @@ import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import type { Penyimpanan } from '../data/port';
 
-/** The prefix under which Capacitor's Preferences keeps its keys in a browser's localStorage. */
+/**
+ * The prefix under which Capacitor's Preferences keeps its keys in a browser's localStorage.
+ * On an upgrade of @capacitor/preferences, check its web implementation still uses it.
+ */
 const AWALAN_WEB = 'CapacitorStorage.';
 
 const preferensi: Penyimpanan = {

@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import panahKembali from '@material-design-icons/svg/filled/arrow_back.svg?url';
-import { useNavigasi } from './navigasi';
+import { useNavigasi } from '../kait/navigasi';
 
 export interface PropsHalaman {
   judul: ReactNode;

@@ -2,7 +2,7 @@
 // overlay first, then the top page, and never leave the shell's tab underneath.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { bukaAplikasi, tutupSemua, type Aplikasi } from './harness.ts';
+import { bukaAplikasi, tungguSiap, tutupSemua, type Aplikasi } from './harness.ts';
 
 afterAll(tutupSemua);
 
@@ -49,6 +49,49 @@ describe.each(caraKembali)('%s', (_nama, kembali) => {
     await expect.poll(() => halamanTerdorong(page)).toBe(2);
     await kembali(page);
     await expect.poll(() => halamanTerdorong(page)).toBe(1);
+    expect(app.galat).toEqual([]);
+    await app.tutup();
+  });
+});
+
+describe('page stack', () => {
+  it('pushes one page for a fast double tap on a card', async () => {
+    const app = await bukaAplikasi();
+    const { page } = app;
+    await page.locator('ion-tab-button[tab="gerakan"]').click();
+    const kartu = page.locator('ion-tab[aria-labelledby="tab-button-gerakan"] .kartu-gerakan');
+    await kartu.first().waitFor();
+    await kartu.first().evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect.poll(() => halamanTerdorong(page)).toBe(2);
+    // The second tap did not push a page later either: one back is back on the tab.
+    await page.waitForFunction(() => !document.querySelector('ion-nav .ion-page-invisible'));
+    expect(await halamanTerdorong(page)).toBe(2);
+    await page.goBack({ waitUntil: 'commit' });
+    await expect.poll(() => halamanTerdorong(page)).toBe(1);
+    expect(app.galat).toEqual([]);
+    await app.tutup();
+  });
+
+  it('acts on the first back after a reload on a pushed page', async () => {
+    const app = await bukaAplikasi();
+    const { page } = app;
+    const alamatApp = page.url();
+    await page.locator('ion-tab-button[tab="gerakan"]').click();
+    await page
+      .locator('ion-tab[aria-labelledby="tab-button-gerakan"] .kartu-gerakan')
+      .first()
+      .click();
+    await expect.poll(() => halamanTerdorong(page)).toBe(2);
+
+    await page.reload();
+    await tungguSiap(page, app.galat);
+    expect(await halamanTerdorong(page)).toBe(1);
+    // The page left behind is gone from the history: back leaves the app at once.
+    await page.goBack();
+    await expect.poll(() => page.url()).not.toBe(alamatApp);
     expect(app.galat).toEqual([]);
     await app.tutup();
   });

@@ -7,6 +7,11 @@ export class PenyimpananMemori implements Penyimpanan {
   readonly isi: Map<string, string>;
   /** Every write in order, as [key, value]. */
   readonly tulisan: [string, string][] = [];
+  /**
+   * When set and true for a write, that write fails as a full or broken store does: it
+   * rejects and stores nothing. Set it to a function, or use `penuh` for a quota.
+   */
+  gagal: ((kunci: string, nilai: string) => boolean) | undefined;
 
   constructor(awal: Record<string, string> = {}) {
     this.isi = new Map(Object.entries(awal));
@@ -17,8 +22,19 @@ export class PenyimpananMemori implements Penyimpanan {
   }
 
   async simpan(kunci: string, nilai: string): Promise<void> {
+    if (this.gagal?.(kunci, nilai)) throw new Error(`penyimpanan penuh: ${kunci}`);
     this.isi.set(kunci, nilai);
     this.tulisan.push([kunci, nilai]);
+  }
+
+  /** Makes every later write fail whose new total of stored characters would exceed `kuota`. */
+  penuh(kuota: number): this {
+    this.gagal = (kunci, nilai) => {
+      let total = 0;
+      for (const [k, v] of this.isi) if (k !== kunci) total += k.length + v.length;
+      return total + kunci.length + nilai.length > kuota;
+    };
+    return this;
   }
 
   /** The keys written, in order. */

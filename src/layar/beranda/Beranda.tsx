@@ -2,7 +2,7 @@
 import { IonContent } from '@ionic/react';
 import { Catatan } from '../../data/catatan';
 import { Konten } from '../../data/konten';
-import { useToko } from '../../tema/useToko';
+import { useToko } from '../../kait/useToko';
 import { PemutarGerak } from '../../tema/gerak/PemutarGerak';
 import { Kepala } from './Kepala';
 
@@ -12,7 +12,7 @@ export function kunciKepala(gerak: Readonly<Record<string, unknown>>): string {
   return Object.keys(gerak)[0] ?? '';
 }
 
-export function Beranda(_props: { pindahTab: (indeks: number) => void }) {
+export function Beranda() {
   useToko(Konten.i);
   useToko(Catatan.i);
   const kunci = kunciKepala(Konten.i.gerak);

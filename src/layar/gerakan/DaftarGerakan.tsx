@@ -6,8 +6,8 @@ import { Catatan } from '../../data/catatan';
 import { Konten } from '../../data/konten';
 import { labelAlat, labelTingkat } from '../../data/label';
 import { Halaman } from '../../tema/Halaman';
-import { useNavigasi } from '../../tema/navigasi';
-import { useToko } from '../../tema/useToko';
+import { useNavigasi } from '../../kait/navigasi';
+import { useToko } from '../../kait/useToko';
 import { CariBertahap, judulDaftar, tabelOtot, type Saringan } from './cocok';
 import type { Latihan } from '../../data/rekaman';
 import { GridGerakan } from './GridGerakan';
@@ -24,11 +24,13 @@ const tabelTingkat: ReadonlyMap<string, string> = new Map(
  */
 export function DaftarGerakan({ otot }: { otot?: string }) {
   useToko(Konten.i);
-  useToko(Catatan.i);
   const [filterOtot, setFilterOtot] = useState(otot);
   const [alat, setAlat] = useState<string>();
   const [tingkat, setTingkat] = useState<string>();
   const [favoritSaja, setFavoritSaja] = useState(false);
+  // The cards follow the favourites themselves; the list does only while it shows
+  // favourites alone.
+  useToko(Catatan.i, (c) => (favoritSaja ? c.favorit : undefined));
   const kontenRef = useRef<HTMLIonContentElement>(null);
   const preset = otot !== undefined;
   useKaitUji(!preset);

@@ -9,25 +9,25 @@ import { angka } from '../../data/format';
 import { Konten } from '../../data/konten';
 import { lencanaTingkat } from '../../data/label';
 import type { Latihan } from '../../data/rekaman';
-import { bukaUrl } from '../../platform/bukaUrl';
+import { usePerangkat } from '../../kait/perangkat';
 import { Alis, Judul, Kartu, Lencana } from '../../tema/bagian';
 import { PemutarGerak } from '../../tema/gerak/PemutarGerak';
 import { Halaman } from '../../tema/Halaman';
-import { useToko } from '../../tema/useToko';
+import { useToko } from '../../kait/useToko';
 import { KartuGerakan } from './KartuGerakan';
 import { Kotak, Poin, TombolFavorit } from './bagianDetail';
 import { alamatYoutube, barisPrestasi, gerakanTerkait } from './detailTeks';
 import './gerakan.css';
-
-const NAVY = '#152B5A';
+import { PALET, WARNA_MAKNA } from '../../tema/palet';
 
 /**
- * Everything here is read when the page is drawn. The page redraws when the log changes,
- * so a session saved while it is open shows in the performance card, and the related
- * cards' stars follow the favourites.
+ * Everything here is read when the page is drawn. The page redraws when the sessions
+ * change, so a session saved while it is open shows in the performance card; the star and
+ * the related cards follow the favourites themselves.
  */
 export function DetailGerakan({ latihan }: { latihan: Latihan }) {
-  useToko(Catatan.i);
+  useToko(Catatan.i, (c) => c.sesi);
+  const { perangkat } = usePerangkat();
   const prestasi = barisPrestasi(
     Catatan.i.terakhir(latihan.slug),
     Catatan.i.rekor().get(latihan.slug),
@@ -46,10 +46,14 @@ export function DetailGerakan({ latihan }: { latihan: Latihan }) {
 
         <div className="baris-lencana">
           <Lencana teks={tingkat.label} latar={tingkat.latar} warna={tingkat.warna} />
-          <Lencana teks={latihan.ototNama} latar="#E7EAF1" warna={NAVY} />
-          <Lencana teks={latihan.alatTeks} latar="#E7EAF1" warna={NAVY} />
+          <Lencana teks={latihan.ototNama} latar={PALET.lencana} warna={PALET.navy} />
+          <Lencana teks={latihan.alatTeks} latar={PALET.lencana} warna={PALET.navy} />
           {latihan.saran !== undefined && (
-            <Lencana teks={latihan.saran} latar="#FFF0DC" warna="#B4620A" />
+            <Lencana
+              teks={latihan.saran}
+              latar={WARNA_MAKNA.saranLatar}
+              warna={WARNA_MAKNA.saranTeks}
+            />
           )}
         </div>
 
@@ -62,7 +66,7 @@ export function DetailGerakan({ latihan }: { latihan: Latihan }) {
           <Kartu
             className="kartu-prestasi"
             jarak={16}
-            warna={NAVY}
+            warna={PALET.navy}
             isi={
               <>
                 <IonIcon src={piala} className="ikon-piala" aria-hidden="true" />
@@ -72,7 +76,7 @@ export function DetailGerakan({ latihan }: { latihan: Latihan }) {
           />
         )}
 
-        <Kotak label="Cara melakukan" warna={NAVY}>
+        <Kotak label="Cara melakukan" warna={PALET.navy}>
           {latihan.langkah.length > 0 && (
             <ol className="langkah">
               {latihan.langkah.map((t, i) => (
@@ -85,20 +89,20 @@ export function DetailGerakan({ latihan }: { latihan: Latihan }) {
           )}
           {latihan.napas !== undefined && (
             <div className="panel-napas">
-              <Alis teks="Pernapasan" warna={NAVY} />
+              <Alis teks="Pernapasan" warna={PALET.navy} />
               <div>{latihan.napas}</div>
             </div>
           )}
         </Kotak>
 
         {latihan.tips.length > 0 && (
-          <Kotak label="Lakukan" warna="#6E8F44">
-            <Poin teks={latihan.tips} ikon={centang} warna="#88AB59" />
+          <Kotak label="Lakukan" warna={WARNA_MAKNA.lakukan}>
+            <Poin teks={latihan.tips} ikon={centang} warna={WARNA_MAKNA.lakukanIkon} />
           </Kotak>
         )}
         {latihan.kesalahan.length > 0 && (
-          <Kotak label="Hindari" warna="#A9302C">
-            <Poin teks={latihan.kesalahan} ikon={batal} warna="#D9534F" />
+          <Kotak label="Hindari" warna={WARNA_MAKNA.hindari}>
+            <Poin teks={latihan.kesalahan} ikon={batal} warna={PALET.merah} />
           </Kotak>
         )}
 
@@ -107,7 +111,7 @@ export function DetailGerakan({ latihan }: { latihan: Latihan }) {
             className="tombol-garis tombol-video"
             fill="outline"
             expand="block"
-            onClick={() => void bukaUrl(alamatYoutube(video))}
+            onClick={() => void perangkat.bukaUrl(alamatYoutube(video))}
           >
             <IonIcon slot="start" src={putar} aria-hidden="true" />
             Tonton video di YouTube

@@ -1,7 +1,7 @@
 // The card grid, built lazily: only the rows in or near the viewport exist.
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Latihan } from '../../data/rekaman';
-import { setelahFrame } from '../../tema/setelahFrame';
+import { setelahFrame } from '../../kait/setelahFrame';
 import { KartuGerakan } from './KartuGerakan';
 import { CELAH, rentangBaris, tataGrid, tempatkan, tinggiGrid, type TataGrid } from './grid';
 

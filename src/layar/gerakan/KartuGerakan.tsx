@@ -7,13 +7,16 @@ import { lencanaTingkat } from '../../data/label';
 import type { Latihan } from '../../data/rekaman';
 import { Kartu, Lencana } from '../../tema/bagian';
 import { GambarGerak } from '../../tema/gerak/GambarGerak';
-import { useNavigasi } from '../../tema/navigasi';
+import { useNavigasi } from '../../kait/navigasi';
+import { useToko } from '../../kait/useToko';
 import { DetailGerakan } from './DetailGerakan';
 import './gerakan.css';
+import { PALET } from '../../tema/palet';
 
-/** Reads the favourites when drawn; the screen holding it redraws it when the log changes. */
+/** Follows the favourites itself: a change of this exercise's star redraws this card alone. */
 export function KartuGerakan({ latihan }: { latihan: Latihan }) {
-  return <IsiKartu latihan={latihan} favorit={Catatan.i.favorit.has(latihan.slug)} />;
+  const favorit = useToko(Catatan.i, (c) => c.favorit.has(latihan.slug));
+  return <IsiKartu latihan={latihan} favorit={favorit} />;
 }
 
 // Memoised so that a card that stays on screen while the list changes keeps its drawn figure.
@@ -30,7 +33,7 @@ const IsiKartu = memo(function IsiKartu({
     <Kartu
       className="kartu-gerakan"
       jarak={0}
-      warna="#ffffff"
+      warna={PALET.putih}
       ketuk={() => nav.dorong(() => <DetailGerakan latihan={latihan} />)}
       isi={
         <>

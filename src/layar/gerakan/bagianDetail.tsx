@@ -5,7 +5,9 @@ import bintang from '@material-design-icons/svg/filled/star.svg?url';
 import bintangGaris from '@material-design-icons/svg/filled/star_border.svg?url';
 import { Catatan } from '../../data/catatan';
 import { Alis, Kartu } from '../../tema/bagian';
-import { useToko } from '../../tema/useToko';
+import { useToko } from '../../kait/useToko';
+import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
+import { PALET } from '../../tema/palet';
 
 /** A white card with a coloured section label above its content. */
 export function Kotak({
@@ -21,7 +23,7 @@ export function Kotak({
     <Kartu
       className="kotak-detail"
       jarak={16}
-      warna="#ffffff"
+      warna={PALET.putih}
       isi={
         <>
           <Alis teks={label} warna={warna} />
@@ -54,10 +56,13 @@ export function Poin({
   );
 }
 
-/** The title bar's star. It follows the log on its own, so it changes once the log has saved. */
+/**
+ * The title bar's star. It follows the favourites on its own, so it changes once the
+ * change is stored; a change that could not be stored leaves it as it was and says so.
+ */
 export function TombolFavorit({ slug }: { slug: string }) {
-  useToko(Catatan.i);
-  const favorit = Catatan.i.favorit.has(slug);
+  const favorit = useToko(Catatan.i, (c) => c.favorit.has(slug));
+  const kabar = useKabar();
   const petunjuk = favorit ? 'Hapus dari favorit' : 'Tambah ke favorit';
   return (
     <IonButton
@@ -65,7 +70,7 @@ export function TombolFavorit({ slug }: { slug: string }) {
       title={petunjuk}
       aria-label={petunjuk}
       aria-pressed={favorit}
-      onClick={() => void Catatan.i.tukarFavorit(slug)}
+      onClick={() => void Catatan.i.tukarFavorit(slug).catch(() => kabar(PESAN_GAGAL_SIMPAN))}
     >
       <IonIcon slot="icon-only" src={favorit ? bintang : bintangGaris} />
     </IonButton>

@@ -1,6 +1,6 @@
 // "Kalori harian": activity level, then the daily calories with the goal ranges.
 import { IonSelect, IonSelectOption } from '@ionic/react';
-import { Catatan, Hasil, KartuHitung } from './bagian';
+import { Keterangan, Hasil, KartuHitung } from './bagian';
 import type { PropsKartuMasukan } from './masukan';
 import { panelKalori } from './panel';
 import { AKTIVITAS } from './rumus';
@@ -27,7 +27,7 @@ export function KartuKalori({ m, ubah }: PropsKartuMasukan) {
         ))}
       </IonSelect>
       <Hasil panel={panelKalori(m)} />
-      <Catatan teks="Rumus Mifflin–St Jeor. Sesuaikan setelah 2–3 minggu melihat perubahan berat badan." />
+      <Keterangan teks="Rumus Mifflin–St Jeor. Sesuaikan setelah 2–3 minggu melihat perubahan berat badan." />
     </KartuHitung>
   );
 }

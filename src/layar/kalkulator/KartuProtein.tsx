@@ -1,6 +1,6 @@
 // "Kebutuhan protein": the goal, then grams per day and per meal.
 import { IonSelect, IonSelectOption } from '@ionic/react';
-import { Catatan, Hasil, KartuHitung } from './bagian';
+import { Keterangan, Hasil, KartuHitung } from './bagian';
 import type { PropsKartuMasukan } from './masukan';
 import { panelProtein } from './panel';
 import { TUJUAN_PROTEIN } from './rumus';
@@ -27,7 +27,7 @@ export function KartuProtein({ m, ubah }: PropsKartuMasukan) {
         ))}
       </IonSelect>
       <Hasil panel={panelProtein(m)} />
-      <Catatan teks="1 telur ±6 g · 100 g dada ayam ±30 g · 100 g tempe ±19 g. Punya gangguan ginjal? Tanyakan dokter dulu." />
+      <Keterangan teks="1 telur ±6 g · 100 g dada ayam ±30 g · 100 g tempe ±19 g. Punya gangguan ginjal? Tanyakan dokter dulu." />
     </KartuHitung>
   );
 }

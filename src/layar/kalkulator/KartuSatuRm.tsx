@@ -1,5 +1,5 @@
 // "Perkiraan 1RM": load and repetitions, then the estimated maximum and working weights.
-import { Catatan, Geser, Hasil, KartuHitung } from './bagian';
+import { Keterangan, Geser, Hasil, KartuHitung } from './bagian';
 import type { PropsKartuMasukan } from './masukan';
 import { panelSatuRm } from './panel';
 
@@ -24,7 +24,7 @@ export function KartuSatuRm({ m, ubah }: PropsKartuMasukan) {
         ubah={(repetisi) => ubah({ repetisi })}
       />
       <Hasil panel={panelSatuRm(m)} />
-      <Catatan teks="Rumus Epley, paling akurat untuk 3–10 repetisi. Jangan menguji 1RM tanpa pengaman dan pendamping." />
+      <Keterangan teks="Rumus Epley, paling akurat untuk 3–10 repetisi. Jangan menguji 1RM tanpa pengaman dan pendamping." />
     </KartuHitung>
   );
 }

@@ -5,6 +5,7 @@ import { IonRange } from '@ionic/react';
 import { Judul, Kartu } from '../../tema/bagian';
 import { bulat, fmtNilai } from './format';
 import type { Panel } from './panel';
+import { PALET } from '../../tema/palet';
 
 /** A white card: the title, then its elements one below the other at full width. */
 export function KartuHitung({ judul, children }: { judul: string; children: ReactNode }) {
@@ -12,7 +13,7 @@ export function KartuHitung({ judul, children }: { judul: string; children: Reac
     <Kartu
       className="kartu-hitung"
       jarak={18}
-      warna="#ffffff"
+      warna={PALET.putih}
       isi={
         <>
           <Judul teks={judul} ukuran={17} />
@@ -84,6 +85,6 @@ export function Hasil({ panel }: { panel: Panel }) {
 }
 
 /** A small note in muted grey. */
-export function Catatan({ teks }: { teks: string }) {
+export function Keterangan({ teks }: { teks: string }) {
   return <p className="catatan-kecil">{teks}</p>;
 }

@@ -6,6 +6,8 @@
 import { DefAnim, type Definisi } from '../../anim/def';
 import { KanvasSvg } from '../../anim/kanvasSvg';
 import { PelukisGerak } from '../../anim/pelukis';
+import { Konten } from '../../data/konten';
+import { useToko } from '../../kait/useToko';
 import './gerak.css';
 
 const LEBAR = 400;
@@ -35,9 +37,10 @@ export function GambarGerak({
   kunci: string | null | undefined;
   fraksi: number;
 }) {
-  // Looked up on every build, so a new motion document shows at the next redraw; the check
-  // of a definition already seen is not repeated.
-  const def = DefAnim.tetap(kunci);
+  // Follows the motion document: a new one redraws the picture; the check of a definition
+  // already seen is not repeated.
+  const gerak = useToko(Konten.i, (k) => k.gerak);
+  const def = DefAnim.tetap(kunci, gerak);
   if (!def) return <div className="gambar-gerak gambar-gerak-kosong" />;
   return (
     <div className="gambar-gerak">

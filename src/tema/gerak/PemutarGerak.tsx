@@ -7,10 +7,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DefAnim } from '../../anim/def';
 import { JamGerak } from '../../anim/jam';
 import { PelukisGerak } from '../../anim/pelukis';
+import { Konten } from '../../data/konten';
 import { Alis } from '../bagian';
 import { useKanvasGerak } from './kanvasGerak';
 import { jalankanDetak } from './detak';
 import './gerak.css';
+import { PALET } from '../palet';
 
 export interface PropsPemutar {
   kunci: string | null | undefined;
@@ -20,7 +22,7 @@ export interface PropsPemutar {
 
 export function PemutarGerak({ kunci, bingkaiTampil, otomatis }: PropsPemutar) {
   // Looked up once when the player is set up and kept, even if the motion map changes.
-  const [def] = useState(() => DefAnim.dari(kunci));
+  const [def] = useState(() => DefAnim.dari(kunci, Konten.i.gerak));
   if (!def) return <div className="pemutar-kosong" />;
   return <Pemutar def={def} bingkaiTampil={bingkaiTampil} otomatis={otomatis} />;
 }
@@ -61,7 +63,7 @@ function Pemutar({
       <canvas ref={ref} className="kanvas-gerak" />
       {bingkaiTampil && (
         <div className="pemutar-alis">
-          <Alis teks="Ilustrasi gerakan" warna="#7C879B" />
+          <Alis teks="Ilustrasi gerakan" warna={PALET.abu} />
         </div>
       )}
     </div>

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { setelahFrame } from './tema/setelahFrame';
-
-const JUMLAH_TAB = 5;
+import { setelahFrame } from '../kait/setelahFrame';
 
 /**
  * Which tab screens exist. The first tab is built with the shell; the hidden ones follow
@@ -9,15 +7,18 @@ const JUMLAH_TAB = 5;
  * waiting for four others nobody sees yet. A tab that is chosen before its turn is built
  * at once. Once built, a screen lives as long as the shell.
  */
-export function useTabBertahap(): [readonly boolean[], (indeks: number) => void] {
+export function useTabBertahap(jumlah: number): [readonly boolean[], (indeks: number) => void] {
   const [dibuat, setDibuat] = useState<readonly boolean[]>(() =>
-    Array.from({ length: JUMLAH_TAB }, (_, i) => i === 0),
+    Array.from({ length: jumlah }, (_, i) => i === 0),
   );
 
-  const bangun = useCallback((indeks: number) => {
-    if (indeks < 0 || indeks >= JUMLAH_TAB) return;
-    setDibuat((d) => (d[indeks] ? d : d.map((b, i) => b || i === indeks)));
-  }, []);
+  const bangun = useCallback(
+    (indeks: number) => {
+      if (indeks < 0 || indeks >= jumlah) return;
+      setDibuat((d) => (d[indeks] ? d : d.map((b, i) => b || i === indeks)));
+    },
+    [jumlah],
+  );
 
   useEffect(() => {
     const berikut = dibuat.indexOf(false);

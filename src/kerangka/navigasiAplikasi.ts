@@ -2,12 +2,14 @@
 //
 // Every pushed page and every presented overlay gets a browser history entry, so the
 // browser's back button, Android's back action and the on-screen back arrow all go the
-// same way: the top overlay closes first, then the top page.
+// same way: the top overlay closes first, then the top page, unless that page has said
+// it handles back itself (the workout session does): then its handler runs instead, and
+// the history entry that the browser has already consumed is put back.
 import type { ReactNode } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { Navigasi } from './tema/navigasi';
-import { TAB } from './ikonTab';
+import type { Navigasi } from '../kait/navigasi';
+import { TAB } from './tab';
 
 const OVERLAY = ['ion-modal', 'ion-popover', 'ion-alert', 'ion-action-sheet', 'ion-picker-legacy'];
 // The history entry is made as the overlay starts to appear, so a back press during its
@@ -51,10 +53,33 @@ function overlayTeratas(): ElemenOverlay | undefined {
   return terbuka.at(-1);
 }
 
+/** Our history entries, each with how many of ours lie below it and itself. */
+interface EntriRiwayat {
+  tavro: 'halaman' | 'overlay';
+  d: number;
+}
+
+/** How many of our entries make up the history up to the current one. */
+function dalamRiwayat(): number {
+  const s: unknown = history.state;
+  const d = typeof s === 'object' && s !== null ? (s as Partial<EntriRiwayat>).d : undefined;
+  return typeof d === 'number' && Number.isSafeInteger(d) && d > 0 ? d : 0;
+}
+
+function tambahEntri(tavro: EntriRiwayat['tavro']): void {
+  history.pushState({ tavro, d: dalamRiwayat() + 1 } satisfies EntriRiwayat, '');
+}
+
 export function buatNavigasi(): NavigasiAplikasi {
   // History entries that our own code is about to consume with history.back().
   let lewati = 0;
   let sibuk = false;
+  // Pages pushed and not yet closed; a push on its way counts already.
+  let jumlahHalaman = 0;
+  let mendorong = false;
+  // Back handlers of pages, by the number of pages open when each was registered: the
+  // one whose number is the current count belongs to the top page.
+  const penolak = new Map<number, () => void>();
 
   const mundurRiwayat = () => {
     lewati++;
@@ -70,7 +95,15 @@ export function buatNavigasi(): NavigasiAplikasi {
     }
     const nav = elemenNav();
     if (nav && (await nav.canGoBack())) {
+      const tolak = penolak.get(jumlahHalaman);
+      if (tolak) {
+        // The page stays: its history entry comes back, and its handler decides.
+        tambahEntri('halaman');
+        tolak();
+        return 'halaman';
+      }
       await nav.pop();
+      jumlahHalaman = Math.max(0, jumlahHalaman - 1);
       return 'halaman';
     }
     return 'akar';
@@ -88,7 +121,7 @@ export function buatNavigasi(): NavigasiAplikasi {
     });
   };
 
-  const onPresent = () => history.pushState({ tavro: 'overlay' }, '');
+  const onPresent = () => tambahEntri('overlay');
   const onDismiss = (e: Event) => {
     const el = e.target as HTMLElement;
     if (el.dataset.tutupRiwayat === '1') return; // closed through the history already
@@ -111,9 +144,21 @@ export function buatNavigasi(): NavigasiAplikasi {
   return {
     dorong(buat: () => ReactNode) {
       const nav = elemenNav();
-      if (!nav) return;
-      history.pushState({ tavro: 'halaman' }, '');
-      void nav.push(buat);
+      // One tap, one page: a second push while the first is still on its way is dropped.
+      if (!nav || mendorong) return;
+      mendorong = true;
+      jumlahHalaman++;
+      tambahEntri('halaman');
+      void nav.push(buat).finally(() => {
+        mendorong = false;
+      });
+    },
+    tolakKembali(tangani: () => void) {
+      const n = jumlahHalaman;
+      penolak.set(n, tangani);
+      return () => {
+        if (penolak.get(n) === tangani) penolak.delete(n);
+      };
     },
     kembali() {
       history.back();
@@ -128,6 +173,14 @@ export function buatNavigasi(): NavigasiAplikasi {
       if (tabs && nama) void tabs.select(nama);
     },
     pasang() {
+      // After a reload on a pushed page the browser is still on that page's entry, but
+      // the app starts on the shell alone: go back to the shell's entry, so that the first
+      // back afterwards acts.
+      const d = dalamRiwayat();
+      if (d > 0) {
+        lewati++;
+        history.go(-d);
+      }
       window.addEventListener('popstate', onPopState);
       document.addEventListener('ionBackButton', onBackButton);
       for (const n of PRESENT) document.addEventListener(n, onPresent);

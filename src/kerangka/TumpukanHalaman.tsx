@@ -4,6 +4,8 @@
 // created once ion-nav has loaded, a frame after the first render. Here the root is
 // rendered with the rest of the first pass, and ion-nav adopts that element as its root
 // view when it loads; pages pushed later come through portals as usual.
+// On an upgrade of @ionic/core, check that ion-nav still asks its delegate for the root
+// view by the component it was given, and still marks new views with ion-page-invisible.
 import { createPortal } from 'react-dom';
 import { useMemo, useRef, useState, type ReactNode, type ReactPortal } from 'react';
 import type { FrameworkDelegate } from '@ionic/core/components';

@@ -1,0 +1,75 @@
+// The active program: one stored slug under "program_aktif", and who wants to know when
+// it changes (the home screen and the program detail).
+
+import { Pendengar } from './pendengar.ts';
+import type { Penyimpanan } from './port.ts';
+
+export interface DepProgramAktif {
+  penyimpanan: Penyimpanan;
+}
+
+const KUNCI = 'program_aktif';
+
+export class ProgramAktif {
+  private static _i: ProgramAktif | undefined;
+
+  /** The store installed by `pasang`. */
+  static get i(): ProgramAktif {
+    if (!ProgramAktif._i) throw new Error('ProgramAktif belum dipasang');
+    return ProgramAktif._i;
+  }
+
+  /** Installs and returns a fresh store (at start; tests install one per case). */
+  static pasang(dep: DepProgramAktif): ProgramAktif {
+    ProgramAktif._i = new ProgramAktif(dep);
+    return ProgramAktif._i;
+  }
+
+  private readonly _dep: DepProgramAktif;
+  private _slug: string | undefined;
+  /** Counts the choices, so a read that started before one cannot undo it. */
+  private _pilihan = 0;
+  private readonly _pendengar = new Pendengar();
+
+  private constructor(dep: DepProgramAktif) {
+    this._dep = dep;
+  }
+
+  /** The slug last read or chosen; none before the first read, or when none is stored. */
+  get slug(): string | undefined {
+    return this._slug;
+  }
+
+  get rev(): number {
+    return this._pendengar.rev;
+  }
+
+  dengar(fn: () => void): () => void {
+    return this._pendengar.dengar(fn);
+  }
+
+  /** Reads the stored slug. A choice made while the read was on its way wins over it. */
+  async ambil(): Promise<string | undefined> {
+    const pilihan = this._pilihan;
+    const slug = (await this._dep.penyimpanan.ambil(KUNCI)) ?? undefined;
+    if (pilihan !== this._pilihan) return this._slug;
+    if (slug !== this._slug) {
+      this._slug = slug;
+      this._pendengar.beritahu();
+    }
+    return slug;
+  }
+
+  /**
+   * Stores the slug; memory follows once it is stored. A failed write rejects and changes
+   * nothing. Writes complete in call order, so memory ends as the last stored choice.
+   */
+  async pilih(slug: string): Promise<void> {
+    this._pilihan++;
+    await this._dep.penyimpanan.simpan(KUNCI, slug);
+    if (slug !== this._slug) {
+      this._slug = slug;
+      this._pendengar.beritahu();
+    }
+  }
+}

@@ -1,0 +1,44 @@
+// The app's one page stack above the shell, and the shell's tab switch.
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+
+export interface Navigasi {
+  /** Pushes a full page above the whole shell. The closure receives records by reference. */
+  dorong(buat: () => ReactNode): void;
+  /** Closes the top page (same as the back action). */
+  kembali(): void;
+  /** Shows tab `indeks` (0 to 4) of the shell. */
+  pindahTab(indeks: number): void;
+  /**
+   * For the page on top of the stack when called: every back action (the title bar's
+   * arrow, Android's back, the browser's back) runs `tangani` instead of closing it, while
+   * that page is on top. Returns the removal.
+   */
+  tolakKembali(tangani: () => void): () => void;
+}
+
+export const KonteksNavigasi = createContext<Navigasi | null>(null);
+
+export function useNavigasi(): Navigasi {
+  const nav = useContext(KonteksNavigasi);
+  if (!nav) throw new Error('useNavigasi outside the shell');
+  return nav;
+}
+
+/**
+ * Makes the calling page handle the back action itself while it is open: `tangani` runs
+ * instead of the page closing. The page closes itself with `nav.kembali()` after removing
+ * the handler (see `lepas`), or by being popped some other way.
+ */
+export function useTolakKembali(tangani: () => void): { lepas: () => void } {
+  const nav = useNavigasi();
+  const fn = useRef(tangani);
+  const hapus = useRef<() => void>(() => {});
+  useEffect(() => {
+    fn.current = tangani;
+  });
+  useEffect(() => {
+    hapus.current = nav.tolakKembali(() => fn.current());
+    return () => hapus.current();
+  }, [nav]);
+  return { lepas: () => hapus.current() };
+}

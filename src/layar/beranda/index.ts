@@ -1,0 +1,2 @@
+// The home tab's public face.
+export { Beranda } from './Beranda';

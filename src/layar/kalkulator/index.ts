@@ -1,0 +1,2 @@
+// The calculators tab's public face.
+export { Kalkulator } from './Kalkulator';

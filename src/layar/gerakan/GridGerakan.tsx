@@ -51,8 +51,13 @@ export function GridGerakan({
   useLayoutEffect(() => {
     const el = gridRef.current;
     if (!el) return;
-    setLebar(el.clientWidth);
-    const ro = new ResizeObserver(() => setLebar(el.clientWidth));
+    // A hidden tab measures 0 wide: the grid keeps its last layout then, so its height,
+    // and with it the scroll position, are still there when the tab is shown again.
+    const baca = () => {
+      if (el.clientWidth > 0) setLebar(el.clientWidth);
+    };
+    baca();
+    const ro = new ResizeObserver(baca);
     ro.observe(el);
     return () => ro.disconnect();
   }, []);

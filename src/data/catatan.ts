@@ -87,10 +87,20 @@ export class Catatan {
     this._pendengar.beritahu();
   }
 
-  /** Adds a finished workout as the newest session; completes after the save. */
+  /**
+   * Adds a finished workout as the newest session; completes after the save. When the write
+   * fails it rejects and the session is taken out of the log again, so that memory keeps
+   * matching what is stored and the same workout can be added again.
+   */
   async tambah(sesi: Sesi): Promise<void> {
     this._sesi = Object.freeze([sesi, ...this._sesi]);
-    await this._simpan();
+    try {
+      await this._simpan();
+    } catch (galat) {
+      this._sesi = Object.freeze(this._sesi.filter((s) => s !== sesi));
+      this._pendengar.beritahu();
+      throw galat;
+    }
   }
 
   /** Deletes every session with this id; saves and notifies even when none matched. */

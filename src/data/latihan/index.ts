@@ -1,0 +1,24 @@
+// The workout session: state, rules and texts. The screen imports from here.
+
+export {
+  SesiLatihan,
+  depCatatan,
+  type DepSesiLatihan,
+  type EntriSesi,
+  type HasilAkhiri,
+  type KeadaanRehat,
+  type KeadaanSesi,
+  type Ringkasan,
+  type Tahap,
+} from './sesiLatihan.ts';
+export { BARIS_MAKS, bacaBeban, bacaRep, buatBaris, targetRep, type BarisSet } from './baris.ts';
+export type { DrafSesi } from './draf.ts';
+export {
+  TEKS,
+  teksBerlalu,
+  teksJudulBar,
+  teksRingkasan,
+  teksSisaRehat,
+  teksTarget,
+} from './teks.ts';
+export { fmtDetik } from '../format.ts';

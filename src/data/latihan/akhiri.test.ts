@@ -5,7 +5,7 @@ import { Catatan } from '../catatan.ts';
 import { Sesi, SetLog } from '../sesi.ts';
 import { PenyimpananMemori } from '../uji/memori.ts';
 import { SesiLatihan, depCatatan } from './sesiLatihan.ts';
-import { AWAL, buka, item, pasangan } from './uji.ts';
+import { AWAL, buka, item, pasangan } from '../uji/latihan.ts';
 
 function sesiLama(id: string, sets: SetLog[] = []): Sesi {
   return new Sesi({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SesiLatihan } from './sesiLatihan.ts';
-import { AWAL, buka, item, pasangan } from './uji.ts';
+import { AWAL, buka, item, pasangan } from '../uji/latihan.ts';
 
 describe('draft', () => {
   it('survives JSON and resumes the rows, the start and the running rest', () => {

@@ -1,4 +1,9 @@
 // The workout session: state, rules and texts. The screen imports from here.
+//
+//   const sesi = SesiLatihan.buka({ jam, pewaktu, perangkat, ...depCatatan(Catatan.i) }, judul, items);
+//   useSyncExternalStore((fn) => sesi.dengar(fn), () => sesi.keadaan);
+//   actions: centang(e, b), ubahBeban(e, b, teks), ubahRep(e, b, teks), tambah15(), lewati(),
+//            akhiri() -> HasilAkhiri, tutup() when the screen goes, keDraf() / SesiLatihan.dariDraf.
 
 export {
   SesiLatihan,

@@ -2,7 +2,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { SesiLatihan } from './sesiLatihan.ts';
-import { buka, item } from './uji.ts';
+import { buka, item } from '../uji/latihan.ts';
 
 /** The panel as "label teks sisa/total", or "-" when closed. */
 function panel(s: SesiLatihan): string {

@@ -1,10 +1,10 @@
-// A session on synthetic time for the tests of this folder.
+// Workout sessions on synthetic time, for the tests of src/data/latihan.
 
 import { ItemProgram } from '../rekaman.ts';
 import type { Sesi } from '../sesi.ts';
 import { terakhir } from '../statistik.ts';
-import { PerangkatPalsu, WaktuPalsu } from '../uji/waktu.ts';
-import { type DepSesiLatihan, SesiLatihan } from './sesiLatihan.ts';
+import { PerangkatPalsu, WaktuPalsu } from './waktu.ts';
+import { type DepSesiLatihan, SesiLatihan } from '../latihan/sesiLatihan.ts';
 
 /** 08:00 local time (the unit tests run in Asia/Jakarta). */
 export const AWAL = Date.UTC(2026, 2, 9, 1, 0);

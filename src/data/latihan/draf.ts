@@ -74,7 +74,7 @@ export function bacaDraf(v: unknown): IsiDraf | undefined {
       if (!rekam(b) || !teks(b.beban) || !teks(b.rep) || typeof b.centang !== 'boolean') {
         return undefined;
       }
-      baris.push({ beban: b.beban, rep: b.rep, centang: b.centang });
+      baris.push(Object.freeze({ beban: b.beban, rep: b.rep, centang: b.centang }));
     }
     const item = new ItemProgram({
       latihan: e.latihan,

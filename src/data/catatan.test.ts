@@ -57,6 +57,20 @@ describe('Catatan', () => {
     expect(c.rev).toBe(2);
   });
 
+  it('takes a session whose write failed out of the log again, so it can be added again', async () => {
+    const { p, c } = await pasang({ sesi: tulisLog([sesi('1', new Date(2026, 2, 1))]) });
+    const simpan = p.simpan.bind(p);
+    const gagal = new Error('penuh');
+    p.simpan = () => Promise.reject(gagal);
+    const baru = sesi('2', new Date(2026, 2, 8));
+    await expect(c.tambah(baru)).rejects.toBe(gagal);
+    expect(c.sesi.map((s) => s.id)).toEqual(['1']);
+    p.simpan = simpan;
+    await c.tambah(baru);
+    expect(c.sesi.map((s) => s.id)).toEqual(['2', '1']);
+    expect(p.isi.get('sesi')).toBe(tulisLog(c.sesi));
+  });
+
   it('deletes every session with the id, and saves and notifies when none matches', async () => {
     const log = [
       sesi('1', new Date(2026, 2, 3)),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { angka } from './format.ts';
+import { angka, fmtDetik } from './format.ts';
 
 describe('angka', () => {
   it.each([
@@ -28,5 +28,20 @@ describe('angka', () => {
     [1e21, '1000000000000000000000'],
   ])('%d gives %j', (x, teks) => {
     expect(angka(x)).toBe(teks);
+  });
+});
+
+describe('fmtDetik', () => {
+  it.each([
+    [0, '0 dtk'],
+    [45, '45 dtk'],
+    [59, '59 dtk'],
+    [60, '1 mnt'],
+    [90, '1 mnt 30 dtk'],
+    [2725, '45 mnt 25 dtk'],
+    [3600, '60 mnt'],
+    [3725, '62 mnt 5 dtk'],
+  ])('%i gives %j', (s, teks) => {
+    expect(fmtDetik(s)).toBe(teks);
   });
 });

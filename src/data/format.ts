@@ -24,3 +24,14 @@ export function angka(x: number): string {
   const tanda = x < 0 && puluhan !== 0n ? '-' : '';
   return `${tanda}${d.slice(0, -1)},${d.slice(-1)}`;
 }
+
+/**
+ * A duration in whole seconds as " dtk" and " mnt" text, without hours or leading zeros:
+ * 45 gives "45 dtk", 60 gives "1 mnt", 3725 gives "62 mnt 5 dtk".
+ */
+export function fmtDetik(s: number): string {
+  if (s < 60) return `${s} dtk`;
+  const m = Math.floor(s / 60);
+  const r = s % 60;
+  return r > 0 ? `${m} mnt ${r} dtk` : `${m} mnt`;
+}

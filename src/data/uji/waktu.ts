@@ -49,15 +49,20 @@ export class WaktuPalsu implements Pewaktu {
         undefined,
       );
       if (!berikut) break;
-      this._kini = berikut.pada;
-      if (berikut.ulang !== undefined) berikut.pada += berikut.ulang;
+      // A timer that fell due during a `lompat` fires now, once: the clock never runs back,
+      // and a repeating timer does not replay the periods it missed (as a throttled page).
+      this._kini = Math.max(this._kini, berikut.pada);
+      if (berikut.ulang !== undefined) berikut.pada = this._kini + berikut.ulang;
       else this._jadwal = this._jadwal.filter((j) => j !== berikut);
       berikut.fn();
     }
     this._kini = akhir;
   }
 
-  /** Sets the wall clock without running timers, as a phone whose timers were paused. */
+  /**
+   * Sets the wall clock without running timers, as a phone whose timers were paused; the
+   * next `maju` fires each overdue timer once, at the new time.
+   */
   lompat(ms: number): void {
     this._kini += ms;
   }

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { SesiLatihan } from './sesiLatihan.ts';
+import { AWAL, buka, item, pasangan } from '../uji/latihan.ts';
+
+describe('draft', () => {
+  it('survives JSON and resumes the rows, the start and the running rest', () => {
+    const { s, w } = buka([item('squat', { istirahatDetik: 90 }), item('dip', { set: '2' })]);
+    s.ubahBeban(0, 0, '62,5');
+    s.centang(0, 0);
+    s.ubahRep(1, 1, '12');
+    w.maju(30_400);
+    const teks = JSON.stringify(s.keDraf());
+
+    const x = pasangan([], w.kini + 20_000);
+    const baru = SesiLatihan.dariDraf(x.dep, JSON.parse(teks))!;
+    const k = baru.keadaan;
+    expect([k.judul, k.mulai, k.teksJudul]).toEqual(['Pemula · Hari A', AWAL, '00:50 · 1/5 set']);
+    expect(k.entri.map((e) => e.baris)).toEqual(s.keadaan.entri.map((e) => e.baris));
+    expect(k.entri.map((e) => e.item)).toEqual(s.keadaan.entri.map((e) => e.item));
+    expect([k.rehat?.sisa, k.rehat?.total]).toEqual([40, 90]);
+    expect(x.p.panggilan).toEqual(['layarNyala']);
+    // The resumed timers keep to the second boundaries of the start and the deadline.
+    x.w.maju(600);
+    expect([baru.keadaan.teksBerlalu, baru.keadaan.rehat?.sisa]).toEqual(['00:51', 39]);
+    x.w.maju(39_000);
+    expect(baru.keadaan.rehat?.habis).toBe(true);
+    expect(x.p.kali('bunyi')).toBe(1);
+  });
+
+  it('does not resume a rest whose deadline has passed, nor sound for it', () => {
+    const { s, w } = buka([item('squat', { istirahatDetik: 60 })]);
+    s.centang(0, 0);
+    const draf = s.keDraf();
+    const x = pasangan([], w.kini + 61_000);
+    const baru = SesiLatihan.dariDraf(x.dep, draf)!;
+    x.w.maju(10_000);
+    expect([baru.keadaan.rehat, x.p.kali('bunyi')]).toEqual([undefined, 0]);
+  });
+
+  it.each<[string, (d: Record<string, unknown>) => unknown]>([
+    ['null', () => null],
+    ['another version', (d) => ({ ...d, versi: 2 })],
+    ['a start that is not a number', (d) => ({ ...d, mulai: '2026-03-09' })],
+    ['entries that are not a list', (d) => ({ ...d, entri: {} })],
+    ['a row without its tick', (d) => withRow(d, { beban: '', rep: '8' })],
+    ['a row with a numeric weight', (d) => withRow(d, { beban: 60, rep: '8', centang: false })],
+    ['51 rows', (d) => withRows(d, 51)],
+    ['a rest of 0 seconds', (d) => ({ ...d, rehat: { batas: AWAL, total: 0 } })],
+  ])('refuses %s', (_, ubah) => {
+    const { s } = buka([item('squat')]);
+    const draf = JSON.parse(JSON.stringify(s.keDraf())) as Record<string, unknown>;
+    expect(SesiLatihan.dariDraf(pasangan().dep, draf)).toBeDefined();
+    expect(SesiLatihan.dariDraf(pasangan().dep, ubah(draf))).toBeUndefined();
+  });
+});
+
+function entri(d: Record<string, unknown>): Record<string, unknown> {
+  return (d.entri as Record<string, unknown>[])[0]!;
+}
+
+function withRow(d: Record<string, unknown>, baris: unknown): unknown {
+  return { ...d, entri: [{ ...entri(d), baris: [baris] }] };
+}
+
+function withRows(d: Record<string, unknown>, n: number): unknown {
+  const baris = Array.from({ length: n }, () => ({ beban: '', rep: '8', centang: false }));
+  return { ...d, entri: [{ ...entri(d), baris }] };
+}

@@ -1,0 +1,29 @@
+// The workout session: state, rules and texts. The screen imports from here.
+//
+//   const sesi = SesiLatihan.buka({ jam, pewaktu, perangkat, ...depCatatan(Catatan.i) }, judul, items);
+//   useSyncExternalStore((fn) => sesi.dengar(fn), () => sesi.keadaan);
+//   actions: centang(e, b), ubahBeban(e, b, teks), ubahRep(e, b, teks), tambah15(), lewati(),
+//            akhiri() -> HasilAkhiri, tutup() when the screen goes, keDraf() / SesiLatihan.dariDraf.
+
+export {
+  SesiLatihan,
+  depCatatan,
+  type DepSesiLatihan,
+  type EntriSesi,
+  type HasilAkhiri,
+  type KeadaanRehat,
+  type KeadaanSesi,
+  type Ringkasan,
+  type Tahap,
+} from './sesiLatihan.ts';
+export { BARIS_MAKS, bacaBeban, bacaRep, buatBaris, targetRep, type BarisSet } from './baris.ts';
+export type { DrafSesi } from './draf.ts';
+export {
+  TEKS,
+  teksBerlalu,
+  teksJudulBar,
+  teksRingkasan,
+  teksSisaRehat,
+  teksTarget,
+} from './teks.ts';
+export { fmtDetik } from '../format.ts';

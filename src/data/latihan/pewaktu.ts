@@ -1,0 +1,21 @@
+import type { Pewaktu } from '../port.ts';
+
+/**
+ * Calls `fn` every second, the first time after `jedaMs` (a whole second when it is not
+ * between 0 and 1000), so that the calls fall on the second boundaries of a deadline or a
+ * start. Returns what cancels it.
+ */
+export function setiapDetik(pewaktu: Pewaktu, jedaMs: number, fn: () => void): () => void {
+  if (!(jedaMs > 0 && jedaMs < 1000)) return pewaktu.setiap(1000, fn);
+  let henti = pewaktu.tunda(jedaMs, () => {
+    henti = pewaktu.setiap(1000, fn);
+    fn();
+  });
+  return () => henti();
+}
+
+/** Milliseconds from `ms` to the next whole second counted from `asal`. */
+export function keDetikBerikut(asal: number, ms: number): number {
+  const lewat = (((ms - asal) % 1000) + 1000) % 1000;
+  return 1000 - lewat;
+}

@@ -1,0 +1,57 @@
+// Workout sessions on synthetic time, for the tests of src/data/latihan.
+
+import { ItemProgram } from '../rekaman.ts';
+import type { Sesi } from '../sesi.ts';
+import { terakhir } from '../statistik.ts';
+import { PerangkatPalsu, WaktuPalsu } from './waktu.ts';
+import { type DepSesiLatihan, SesiLatihan } from '../latihan/sesiLatihan.ts';
+
+/** 08:00 local time (the unit tests run in Asia/Jakarta). */
+export const AWAL = Date.UTC(2026, 2, 9, 1, 0);
+
+export function item(
+  latihan: string,
+  o: { nama?: string; set?: string; rep?: string; istirahatDetik?: number } = {},
+): ItemProgram {
+  return new ItemProgram({
+    latihan,
+    nama: o.nama ?? latihan,
+    set: o.set ?? '3',
+    rep: o.rep ?? '10',
+    istirahatDetik: o.istirahatDetik ?? 90,
+  });
+}
+
+export interface Pasangan {
+  w: WaktuPalsu;
+  p: PerangkatPalsu;
+  dep: DepSesiLatihan;
+  /** What the default save received. */
+  tersimpan: Sesi[];
+}
+
+/** Dependencies on synthetic time; the log is `log` (newest first) plus what was saved. */
+export function pasangan(log: readonly Sesi[] = [], awal = AWAL): Pasangan {
+  const w = new WaktuPalsu(awal);
+  const p = new PerangkatPalsu();
+  const tersimpan: Sesi[] = [];
+  const dep: DepSesiLatihan = {
+    jam: w.jam,
+    pewaktu: w,
+    perangkat: p,
+    terakhir: (slug) => terakhir(log, slug),
+    simpan: async (s) => {
+      tersimpan.push(s);
+    },
+    idDipakai: (id) => [...log, ...tersimpan].some((s) => s.id === id),
+  };
+  return { w, p, dep, tersimpan };
+}
+
+export function buka(
+  daftarItem: ItemProgram[],
+  log: readonly Sesi[] = [],
+): Pasangan & { s: SesiLatihan } {
+  const x = pasangan(log);
+  return { ...x, s: SesiLatihan.buka(x.dep, 'Pemula · Hari A', daftarItem) };
+}

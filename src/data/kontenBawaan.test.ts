@@ -5,18 +5,41 @@ import { describe, expect, it } from 'vitest';
 import { DefAnim } from '../anim/def';
 import { KanvasRekam } from '../anim/kanvasRekam';
 import { PelukisGerak } from '../anim/pelukis';
-import { BATAS_BYTE, hitungKata, periksaBerkas, periksaKonten } from './periksaKonten.ts';
+import { labelKategori } from './label.ts';
+import {
+  BATAS_BYTE,
+  hitungKata,
+  periksaBerkas,
+  periksaKonten,
+  uraiMarkdown,
+} from './periksaKonten.ts';
 
 const baca = (nama: string) =>
   readFileSync(new URL(`../../assets/${nama}`, import.meta.url), 'utf8');
 const kontenTeks = baca('konten.json');
 const gerakTeks = baca('gerak.json');
 const gerak = JSON.parse(gerakTeks) as Record<string, unknown>;
+const artikel = (
+  JSON.parse(kontenTeks) as { artikel: { slug: string; kategori: string; markdown: string }[] }
+).artikel;
 
 describe('shipped documents', () => {
   it('have no problems and stay under the size limit', () => {
     expect(periksaBerkas(kontenTeks, gerakTeks)).toEqual([]);
     expect(Buffer.byteLength(kontenTeks) + Buffer.byteLength(gerakTeks)).toBeLessThan(BATAS_BYTE);
+  });
+
+  it('carry at least eight articles over every category, each 400 to 1,200 words', () => {
+    expect(artikel.length).toBeGreaterThanOrEqual(8);
+    expect(new Set(artikel.map((a) => a.kategori))).toEqual(new Set(labelKategori.keys()));
+    const diLuar = artikel
+      .map((a) => [a.slug, hitungKata(a.markdown)] as const)
+      .filter(([, kata]) => kata < 400 || kata > 1200);
+    expect(diLuar).toEqual([]);
+    const tabel = artikel.filter((a) =>
+      uraiMarkdown(a.markdown).children.some((n) => n.type === 'table'),
+    );
+    expect(tabel.length).toBeGreaterThanOrEqual(1);
   });
 
   // What the figure sheet does for each row: eight points of the cycle, painted.

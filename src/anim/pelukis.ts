@@ -48,15 +48,18 @@ export class PelukisGerak {
     return lama.waktu !== this.waktu || lama.def !== this.def;
   }
 
-  /** Draws into a box `lebar` × `tinggi` of the context's current units, centred and undistorted. */
-  lukis(c: Kanvas2D, lebar: number, tinggi: number): void {
+  /**
+   * Draws into a box `lebar` × `tinggi` of the context's current units, centred and
+   * undistorted; without the floor line when `lantai` is false.
+   */
+  lukis(c: Kanvas2D, lebar: number, tinggi: number, lantai = true): void {
     const s = Math.min(lebar / LEBAR_LOGIS, tinggi / TINGGI_LOGIS);
     c.save();
     c.translate((lebar - LEBAR_LOGIS * s) / 2, (tinggi - TINGGI_LOGIS * s) / 2);
     c.scale(s, s);
     const [pose] = this.def.pose(this.waktu);
     const definisi = this.def.definisi;
-    garis(c, 20, 263, 380, 263, garisLantai);
+    if (lantai) garis(c, 20, 263, 380, 263, garisLantai);
     this._scene(c, definisi);
     if (definisi['v'] === 'd') this._depan(c, pose, definisi);
     else this._samping(c, pose, definisi);

@@ -13,6 +13,7 @@ import { penyimpananPerangkat } from './platform/penyimpanan';
 import { httpFetch } from './platform/http';
 import { asetAplikasi } from './platform/aset';
 import { asalKonten } from './platform/asal';
+import { tampilanAsli } from './platform/tampilanAsli';
 import { Tavro } from './Tavro';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -27,7 +28,10 @@ async function mulai(): Promise<void> {
   Catatan.pasang({ penyimpanan: penyimpananPerangkat });
   await Promise.all([Konten.i.muat(), Catatan.i.muat()]);
 
-  createRoot(document.getElementById('root')!).render(<Tavro />);
+  const akar = document.getElementById('root')!;
+  createRoot(akar).render(<Tavro />);
+  // On the phone: light status-bar icons, and the splash goes once the shell is painted.
+  void tampilanAsli(akar);
 
   // Date formatting comes from Intl, built into the WebView: nothing to install. Its "id"
   // data is loaded on first use, which costs a noticeable moment, so it is warmed up while

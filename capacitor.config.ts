@@ -12,9 +12,11 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   backgroundColor: NAVY_GELAP,
   plugins: {
-    // The app hides the splash itself once its first screen is painted.
+    // The app hides the splash itself once its first screen is painted. The long automatic
+    // hide is only a backstop, so a start that fails cannot hold the splash for ever.
     SplashScreen: {
-      launchAutoHide: false,
+      launchAutoHide: true,
+      launchShowDuration: 10_000,
       launchFadeOutDuration: 200,
       backgroundColor: NAVY_GELAP,
     },

@@ -84,7 +84,8 @@ describe('Android identity', () => {
     });
     expect(warnaAndroid('colorPrimary')).toBe('@color/tavro_navy');
     expect(config.backgroundColor?.toLowerCase()).toBe(navy);
-    expect(config.plugins?.SplashScreen).toMatchObject({ launchAutoHide: false });
+    // Hidden by the app after the first paint; the automatic hide is only a late backstop.
+    expect(Number(config.plugins?.SplashScreen?.launchShowDuration)).toBeGreaterThanOrEqual(5000);
     expect(String(config.plugins?.SplashScreen?.backgroundColor).toLowerCase()).toBe(navy);
     expect(config.plugins?.StatusBar?.style).toBe('DARK');
   });

@@ -26,24 +26,26 @@ export function batasLukisan(def: DefAnim, waktu: number): Kotak {
 }
 
 /**
- * The frame of a motion's stills: what the figure and its props reach over the whole
- * cycle, with some room around it and the floor below, widened where it would be narrower
- * than `RASIO_MIN`. Kept per definition object, which the store's documents never change.
+ * What the figure and its props reach over the whole cycle, with some room around it and
+ * the floor below. Kept per definition object, which the store's documents never change.
  */
-export function bingkaiGerak(def: DefAnim): Kotak {
+export function bingkaiIsi(def: DefAnim): Kotak {
   let b = simpanan.get(def.definisi);
   if (b) return b;
   let isi: Kotak = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: LANTAI };
   for (let i = 0; i < SAMPEL; i++) {
     isi = gabungKotak(isi, batasLukisan(def, (def.durasi * i) / SAMPEL));
   }
-  if (!Number.isFinite(isi.x0 + isi.x1 + isi.y0)) {
-    b = { x0: 0, y0: 0, x1: LEBAR_LOGIS, y1: TINGGI_LOGIS };
-  } else {
-    b = { x0: isi.x0 - TEPI, y0: isi.y0 - TEPI, x1: isi.x1 + TEPI, y1: isi.y1 + TEPI };
-    const kurang = (b.y1 - b.y0) * RASIO_MIN - (b.x1 - b.x0);
-    if (kurang > 0) b = { ...b, x0: b.x0 - kurang / 2, x1: b.x1 + kurang / 2 };
-  }
+  b = Number.isFinite(isi.x0 + isi.x1 + isi.y0)
+    ? { x0: isi.x0 - TEPI, y0: isi.y0 - TEPI, x1: isi.x1 + TEPI, y1: isi.y1 + TEPI }
+    : { x0: 0, y0: 0, x1: LEBAR_LOGIS, y1: TINGGI_LOGIS };
   simpanan.set(def.definisi, b);
   return b;
+}
+
+/** The frame of a motion's stills on cards: `bingkaiIsi`, widened to at least `RASIO_MIN`. */
+export function bingkaiGerak(def: DefAnim): Kotak {
+  const b = bingkaiIsi(def);
+  const kurang = (b.y1 - b.y0) * RASIO_MIN - (b.x1 - b.x0);
+  return kurang > 0 ? { ...b, x0: b.x0 - kurang / 2, x1: b.x1 + kurang / 2 } : b;
 }

@@ -61,22 +61,32 @@ describe('the Gerakan tab', () => {
   it('keeps the search field as wide as the list, its height and its text box inside its border, focused or not', async () => {
     const page = await buka();
     const kolom = tab(page).locator('.kolom-cari');
-    const kotak = () =>
-      kolom.evaluate((el) => {
+    // The border's width as drawn: a border proper, or the inset ring that stands for one.
+    const tepiDari = (el: Element) => {
+      const g = getComputedStyle(el);
+      const cincin = /inset/.test(g.boxShadow) ? /(\S+)px inset/.exec(g.boxShadow) : null;
+      return parseFloat(g.borderTopWidth) + (cincin ? parseFloat(cincin[1]!) : 0);
+    };
+    const tepi = () => kolom.evaluate(tepiDari);
+    const kotak = async () => {
+      const t = await tepi();
+      return kolom.evaluate((el, tepi) => {
         const k = el.getBoundingClientRect();
         const i = el.querySelector('input')!.getBoundingClientRect();
-        const tepi = parseFloat(getComputedStyle(el).borderTopWidth);
         return {
           lebarBaris: Math.abs(k.width - el.parentElement!.clientWidth) < 0.5,
           muat: i.top >= k.top + tepi - 0.5 && i.bottom <= k.bottom - tepi + 0.5,
           tinggi: k.height,
         };
-      });
+      }, t);
+    };
     const lepas = await kotak();
     expect(lepas).toMatchObject({ lebarBaris: true, muat: true });
+    // The shared text-field look: 1.5 px idle, 2 px when focused.
+    expect(await tepi()).toBe(1.5);
     // Tapping the icon focuses the field too; the wider border does not move what is below.
     await kolom.locator('.ikon-cari').click();
-    await expect.poll(() => kolom.evaluate((e) => getComputedStyle(e).borderTopWidth)).toBe('2px');
+    await expect.poll(tepi).toBe(2);
     expect(await kotak()).toEqual(lepas);
   });
 

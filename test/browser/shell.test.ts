@@ -37,6 +37,26 @@ describe('home header figure', () => {
       await expect.poll(() => figur.isVisible()).toBe(tampak);
     }),
   );
+
+  it('stands at the bottom of the header row, as the pills do, and fills its box', () =>
+    pakai(bukaAplikasi({ ukuran: { width: 412, height: 800 } }), async ({ page }) => {
+      const tab = page.locator('ion-tab[aria-labelledby="tab-button-beranda"]');
+      const figur = tab.locator('.kepala-figur');
+      await figur.locator('canvas').waitFor();
+      const ukur = await figur.evaluate((el) => {
+        const kotak = el.getBoundingClientRect();
+        const pil = el.parentElement!.querySelector('.pil-baris')!.getBoundingClientRect();
+        const kanvas = el.querySelector('canvas')!.getBoundingClientRect();
+        return {
+          lebar: kotak.width,
+          tinggi: kotak.height,
+          bawahSama: Math.abs(kotak.bottom - pil.bottom) < 1,
+          isiTinggi: kanvas.height / kotak.height,
+        };
+      });
+      expect(ukur).toMatchObject({ lebar: 110, tinggi: 120, bawahSama: true });
+      expect(ukur.isiTinggi).toBeGreaterThan(0.85);
+    }));
 });
 
 describe('start-up', () => {

@@ -2,7 +2,7 @@
 // stops redrawing while paused or covered, and the half-speed chip.
 import { describe, expect, it } from 'vitest';
 import type { ElementHandle, Page } from 'playwright-core';
-import { aplikasiPerTes, type Aplikasi } from './harness.ts';
+import { aplikasiPerTes, setelahBingkai, type Aplikasi } from './harness.ts';
 
 let app: Aplikasi | undefined;
 const bukaBaru = aplikasiPerTes();
@@ -92,7 +92,7 @@ describe('motion figure on screen', () => {
     await tombol.click();
     expect(await tombol.getAttribute('title')).toBe('Putar');
     expect(await tombol.getAttribute('aria-label')).toBe('Putar');
-    await page.waitForTimeout(50);
+    await setelahBingkai(page);
     expect(await gambarSelama(page, 500)).toBe(0);
 
     await tombol.click();
@@ -122,7 +122,7 @@ describe('motion figure on screen', () => {
       });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await page.waitForTimeout(50);
+    await setelahBingkai(page);
     expect(await gambarSelama(page, 400)).toBe(0);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', {
@@ -142,14 +142,21 @@ describe('motion figure on screen', () => {
 
     await atas(page).locator('.kartu-gerakan').first().click();
     await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 3);
-    await page.waitForTimeout(600);
+    // The page below is covered once the push's transition has ended.
+    await page.waitForFunction(
+      () => document.querySelectorAll('ion-nav > .ion-page.ion-page-hidden').length === 2,
+    );
+    await setelahBingkai(page);
     expect(await gambarSelama(page, 400, bawah!)).toBe(0);
     expect(await gambarSelama(page, 300)).toBeGreaterThan(5);
 
     await atas(page).locator('ion-button[title="Kembali"]').click();
     await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 2);
     // Reaching the related card scrolled the player away: still nothing to draw.
-    await page.waitForTimeout(300);
+    await page.waitForFunction(
+      () => document.querySelectorAll('ion-nav > .ion-page.ion-page-hidden').length === 1,
+    );
+    await setelahBingkai(page);
     expect(await gambarSelama(page, 300, bawah!)).toBe(0);
     await bawah!.scrollIntoViewIfNeeded();
     expect(await gambarSelama(page, 400, bawah!)).toBeGreaterThan(5);

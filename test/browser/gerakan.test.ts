@@ -384,25 +384,27 @@ describe('the grid', () => {
     await page.locator('ion-tab-button[tab="gerakan"]').click();
     const t = tab(page);
     await expect.poll(() => t.locator('.grid-gerakan .sel-grid').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
     // Before any scrolling, every built cell lies within 200 px of the visible area, and
-    // every cell of the visible area is built.
-    const letak = await t.evaluate(async (tabEl) => {
-      const gulir = await tabEl.querySelector('ion-content')!.getScrollElement();
-      const layar = gulir.getBoundingClientRect();
-      const sel = [...tabEl.querySelectorAll('.grid-gerakan .sel-grid')].map((e) =>
-        e.getBoundingClientRect(),
-      );
-      return {
-        jauh: sel.filter((r) => r.top >= layar.bottom + 200 || r.bottom <= layar.top - 200).length,
-        terlihat: sel.filter((r) => r.top < layar.bottom && r.bottom > layar.top).length,
-        grid: tabEl.querySelector('.grid-gerakan')!.getBoundingClientRect().top,
-        langkah: sel[2]!.top - sel[0]!.top,
-        bawah: layar.bottom,
-      };
-    });
-    expect(letak.jauh).toBe(0);
-    expect(letak.terlihat).toBe(2 * Math.ceil((letak.bawah - letak.grid) / letak.langkah));
+    // every cell of the visible area is built (once the grid has measured the view).
+    const ukur = () =>
+      t.evaluate(async (tabEl) => {
+        const gulir = await tabEl.querySelector('ion-content')!.getScrollElement();
+        const layar = gulir.getBoundingClientRect();
+        const sel = [...tabEl.querySelectorAll('.grid-gerakan .sel-grid')].map((e) =>
+          e.getBoundingClientRect(),
+        );
+        return {
+          jauh: sel.filter((r) => r.top >= layar.bottom + 200 || r.bottom <= layar.top - 200)
+            .length,
+          terlihat: sel.filter((r) => r.top < layar.bottom && r.bottom > layar.top).length,
+          grid: tabEl.querySelector('.grid-gerakan')!.getBoundingClientRect().top,
+          langkah: sel[2]!.top - sel[0]!.top,
+          bawah: layar.bottom,
+        };
+      });
+    const benar = (l: Awaited<ReturnType<typeof ukur>>) =>
+      l.jauh === 0 && l.terlihat === 2 * Math.ceil((l.bawah - l.grid) / l.langkah);
+    await expect.poll(async () => benar(await ukur())).toBe(true);
   });
 
   it('builds only the cards near the viewport and builds more while scrolling', async () => {
@@ -442,7 +444,10 @@ describe('the grid', () => {
       let urut = true;
       for (let baris = 1; baris <= 12; baris++) {
         gulir.scrollTop = baris * langkah;
-        await new Promise((r) => setTimeout(r, 80));
+        // The scroll event, the grid's redraw it schedules, and the frame that shows it.
+        for (let i = 0; i < 3; i++) {
+          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        }
         const kini = sel();
         kini.forEach((e) => terlihat.add(e));
         paling = Math.max(paling, kini.length);

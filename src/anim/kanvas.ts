@@ -65,4 +65,6 @@ export const WARNA = {
   oranye: '#ff9c34',
   oranyePucat: '#ffc88c',
   abu: '#7c879b',
+  /** Edge under an arm drawn in front of the body ("tepi"). */
+  tepi: '#ffffff',
 } as const;

@@ -186,8 +186,10 @@ export function rangkaDepan(p: Pose): RangkaDepan {
   const HL = { x: H.x - u.pinggulSetengah, y: H.y };
   const HR = { x: H.x + u.pinggulSetengah, y: H.y };
   const kepala = { x: H.x, y: H.y - u.kepalaDepan + 0.2 * r };
-  const [EL, WL] = _ik(SL, _o(p['a']), -1, u.lenganAtas, u.lenganBawah);
-  const [ER, WR] = _ik(SR, _o(p['a2']), 1, u.lenganAtas, u.lenganBawah);
+  // "es" and "es2", when given, set the left and the right arm's bend side as in the side
+  // view (0 keeps an arm straight toward its hand); otherwise both elbows bend outward.
+  const [EL, WL] = _ik(SL, _o(p['a']), angka(p['es'], -1), u.lenganAtas, u.lenganBawah);
+  const [ER, WR] = _ik(SR, _o(p['a2']), angka(p['es2'], 1), u.lenganAtas, u.lenganBawah);
   const FL = p['f'] != null ? _o(p['f']) : { x: H.x - u.kakiDepanX, y: u.kakiDepanY };
   const FR = p['f2'] != null ? _o(p['f2']) : { x: H.x + u.kakiDepanX, y: u.kakiDepanY };
   const [KL, AL] = _ik(HL, FL, 1, u.paha, u.betis);

@@ -123,6 +123,49 @@ describe('body', () => {
   });
 });
 
+describe('arm edge ("tepi")', () => {
+  const PUTIH = '#ffffff';
+  const sisi = rangkaSamping(poseSamping);
+  const depan = rangkaDepan(poseDepan);
+
+  it.each([
+    ['side view', {}, poseSamping, [[sisi.S, sisi.E1, sisi.W1]]],
+    [
+      'front view',
+      { v: 'd' },
+      poseDepan,
+      [
+        [depan.SL, depan.EL, depan.WL],
+        [depan.SR, depan.ER, depan.WR],
+      ],
+    ],
+  ])('%s: a white edge 4 wider runs under each near arm, just before it', (_n, lain, p, lengan) => {
+    const gs = lukis({ ...lain, tepi: true }, p);
+    const tepi = gs.filter((g) => g.warna === PUTIH);
+    expect(tepi).toHaveLength(lengan.length);
+    lengan.forEach((titik, i) => {
+      const g = tepi[i]!;
+      expect(g).toMatchObject({ jenis: 'stroke', lebar: 17, ujung: 'round', sambung: 'round' });
+      expect(g.jalur).toMatchObject(titik);
+      const lengannya = gs[gs.indexOf(g) + 1]!;
+      expect(ringkas(lengannya)).toEqual(['stroke', NAVY, 13]);
+      expect(lengannya.jalur).toEqual(g.jalur);
+    });
+  });
+
+  it.each([
+    ['absent', {}],
+    ['the text "true"', { tepi: 'true' }],
+  ])('draws no edge when "tepi" is %s', (_n, lain) => {
+    for (const [v, p] of [
+      [{}, poseSamping],
+      [{ v: 'd' }, poseDepan],
+    ] as const) {
+      expect(lukis({ ...v, ...lain }, p).some((g) => g.warna === PUTIH)).toBe(false);
+    }
+  });
+});
+
 describe('scene', () => {
   it('draws boxes, lines and rings after the floor line and skips unknown codes', () => {
     const scene = [

@@ -43,6 +43,17 @@ export class PelukisGerak {
     c.stroke();
   }
 
+  /**
+   * An arm's polyline. With the definition's "tepi" true a white edge 2 units wide is
+   * drawn under it first, so an arm in front of the navy trunk, torso or head still shows.
+   */
+  static _lengan(c: Kanvas2D, titik: readonly Titik[], gaya: GayaGaris, definisi: Definisi): void {
+    if (definisi['tepi'] === true) {
+      PelukisGerak._rantai(c, titik, PelukisGerak._tubuh(WARNA.tepi, gaya.lebar + 4));
+    }
+    PelukisGerak._rantai(c, titik, gaya);
+  }
+
   /** True when this painter would draw something else than the previous one. */
   perluUlang(lama: PelukisGerak): boolean {
     return lama.waktu !== this.waktu || lama.def !== this.def;
@@ -114,7 +125,7 @@ export class PelukisGerak {
     c.stroke();
     cakram(c, r.kepala.x, r.kepala.y, 15, WARNA.navy);
     PelukisGerak._rantai(c, [r.H, r.K1, r.A1, r.T1], dekat);
-    PelukisGerak._rantai(c, [r.S, r.E1, r.W1], dekat);
+    PelukisGerak._lengan(c, [r.S, r.E1, r.W1], dekat, definisi);
     if (alat != null) {
       const di = definisi['di'];
       const jangkar =
@@ -146,8 +157,8 @@ export class PelukisGerak {
     pakaiGaris(c, PelukisGerak._tubuh(WARNA.navy, 22));
     c.stroke();
     cakram(c, r.kepala.x, r.kepala.y, 15, WARNA.navy);
-    PelukisGerak._rantai(c, [r.SL, r.EL, r.WL], gaya);
-    PelukisGerak._rantai(c, [r.SR, r.ER, r.WR], gaya);
+    PelukisGerak._lengan(c, [r.SL, r.EL, r.WL], gaya, definisi);
+    PelukisGerak._lengan(c, [r.SR, r.ER, r.WR], gaya, definisi);
     if (definisi['alat'] === 'dumbel') _dumbelDepan(c, [r.WL, r.WR]);
   }
 }

@@ -150,6 +150,17 @@ describe('targets and skeletons', () => {
     expect(r.EL.x).toBeLessThan((r.SL.x + r.WL.x) / 2);
   });
 
+  it.each([
+    ['both knees outward with "ks" -1', { ks: -1 }, true, true],
+    ['only the left knee outward with "ks2" 1', { ks: -1, ks2: 1 }, true, false],
+  ])('bends %s in the front view', (_n, lain, kiriLuar, kananLuar) => {
+    const f = { f: [165, 254], f2: [235, 254] };
+    const r = rangkaDepan({ h: [200, 175], a: [170, 200], a2: [230, 200], ...f, ...lain });
+    expect(r.KL.x < (r.HL.x + r.AL.x) / 2).toBe(kiriLuar);
+    expect(r.KR.x > (r.HR.x + r.AR.x) / 2).toBe(kananLuar);
+    expect(r.AL).toEqual({ x: 165, y: 254 });
+  });
+
   it('lowers the front-view head by a fifth of the shoulder raise', () => {
     const r = rangkaDepan({ h: [200, 160], sh: 10, a: [170, 200], a2: [230, 200], f: [190, 250] });
     expect(r.SR.y).toBe(80);

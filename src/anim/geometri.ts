@@ -190,8 +190,11 @@ export function rangkaDepan(p: Pose): RangkaDepan {
   const [ER, WR] = _ik(SR, _o(p['a2']), 1, u.lenganAtas, u.lenganBawah);
   const FL = p['f'] != null ? _o(p['f']) : { x: H.x - u.kakiDepanX, y: u.kakiDepanY };
   const FR = p['f2'] != null ? _o(p['f2']) : { x: H.x + u.kakiDepanX, y: u.kakiDepanY };
-  const [KL, AL] = _ik(HL, FL, 1, u.paha, u.betis);
-  const [KR, AR] = _ik(HR, FR, -1, u.paha, u.betis);
+  // Knees bend toward the centre line unless "ks" is -1, which turns them outward, as in a
+  // wide squat or when seated with the knees up; "ks2" sets the right knee on its own.
+  const ks = angka(p['ks'], 1);
+  const [KL, AL] = _ik(HL, FL, ks, u.paha, u.betis);
+  const [KR, AR] = _ik(HR, FR, -angka(p['ks2'], ks), u.paha, u.betis);
   return {
     H,
     SL,

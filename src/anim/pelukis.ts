@@ -5,7 +5,7 @@
 import type { DefAnim, Definisi, Pose } from './def';
 import { rangkaDepan, rangkaSamping, type Titik } from './geometri';
 import { cakram, garis, pakaiGaris, WARNA, type GayaGaris, type Kanvas2D } from './kanvas';
-import { _bantal, _beban, _dumbelDepan, _kabel, _platKaki } from './pelukisAlat';
+import { _bantal, _beban, _dumbelDepan, _kabel, _karet, _platKaki } from './pelukisAlat';
 
 export const LEBAR_LOGIS = 400;
 export const TINGGI_LOGIS = 300;
@@ -97,7 +97,7 @@ export class PelukisGerak {
     const dekat = PelukisGerak._tubuh(WARNA.navy);
     const jauh = PelukisGerak._tubuh(WARNA.jauh);
     const alat = definisi['alat'];
-    _kabel(c, definisi, [r.W1]);
+    _kabel(c, definisi, definisi['kait'] === 'kaki' ? [r.A1] : [r.W1]);
     PelukisGerak._rantai(c, [r.S, r.E2, r.W2], jauh);
     PelukisGerak._rantai(c, [r.H, r.K2, r.A2, r.T2], jauh);
     if (alat === 'dumbel' && definisi['satu'] !== true && definisi['di'] === 'tangan') {
@@ -129,9 +129,12 @@ export class PelukisGerak {
   _depan(c: Kanvas2D, pose: Pose, definisi: Definisi): void {
     const r = rangkaDepan(pose);
     const gaya = PelukisGerak._tubuh(WARNA.navy);
-    _kabel(c, definisi, [r.WL, r.WR]);
+    _kabel(c, definisi, definisi['kait'] === 'kaki' ? [r.AL, r.AR] : [r.WL, r.WR]);
     PelukisGerak._rantai(c, [r.HL, r.KL, r.AL, r.TL], gaya);
     PelukisGerak._rantai(c, [r.HR, r.KR, r.AR, r.TR], gaya);
+    const karet = definisi['karet'];
+    if (karet === 'lutut') _karet(c, r.KL, r.KR);
+    else if (karet === 'kaki') _karet(c, r.AL, r.AR);
     c.beginPath();
     c.moveTo(r.SL.x, r.SL.y);
     c.lineTo(r.SR.x, r.SR.y);
@@ -146,5 +149,9 @@ export class PelukisGerak {
     PelukisGerak._rantai(c, [r.SL, r.EL, r.WL], gaya);
     PelukisGerak._rantai(c, [r.SR, r.ER, r.WR], gaya);
     if (definisi['alat'] === 'dumbel') _dumbelDepan(c, [r.WL, r.WR]);
+    // One kettlebell held in both hands hangs from the point between them.
+    if (definisi['alat'] === 'kb' && definisi['di'] === 'tangan') {
+      _beban(c, 'kb', { x: (r.WL.x + r.WR.x) / 2, y: (r.WL.y + r.WR.y) / 2 }, definisi);
+    }
   }
 }

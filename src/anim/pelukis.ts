@@ -18,6 +18,24 @@ const garisScene: GayaGaris = {
   sambung: 'round',
 };
 
+/** True when p lies on the front-view torso: inside its shape or within the 11 of its outline. */
+function diBadan(p: Titik, sudut: readonly Titik[]): boolean {
+  let dalam = true;
+  let dekat = false;
+  sudut.forEach((a, i) => {
+    const b = sudut[(i + 1) % sudut.length]!;
+    const ex = b.x - a.x;
+    const ey = b.y - a.y;
+    const px = p.x - a.x;
+    const py = p.y - a.y;
+    // The corners run clockwise on screen, so the inside is where the cross product is positive.
+    if (ex * py - ey * px < 0) dalam = false;
+    const u = Math.max(0, Math.min(1, (px * ex + py * ey) / (ex * ex + ey * ey || 1)));
+    if (Math.hypot(px - u * ex, py - u * ey) <= 11) dekat = true;
+  });
+  return dalam || dekat;
+}
+
 export class PelukisGerak {
   readonly def: DefAnim;
   readonly waktu: number;
@@ -146,8 +164,19 @@ export class PelukisGerak {
     pakaiGaris(c, PelukisGerak._tubuh(WARNA.navy, 22));
     c.stroke();
     cakram(c, r.kepala.x, r.kepala.y, 15, WARNA.navy);
-    PelukisGerak._rantai(c, [r.SL, r.EL, r.WL], gaya);
-    PelukisGerak._rantai(c, [r.SR, r.ER, r.WR], gaya);
+    for (const lengan of [
+      [r.SL, r.EL, r.WL],
+      [r.SR, r.ER, r.WR],
+    ]) {
+      // An arm held in front of the body would vanish into the torso, both being navy:
+      // when its elbow, forearm or hand lies on the torso it gets a light edge first.
+      const [, siku, tangan] = lengan as [Titik, Titik, Titik];
+      const tengahBawah = { x: (siku.x + tangan.x) / 2, y: (siku.y + tangan.y) / 2 };
+      if ([siku, tengahBawah, tangan].some((t) => diBadan(t, [r.SL, r.SR, r.HR, r.HL]))) {
+        PelukisGerak._rantai(c, lengan, PelukisGerak._tubuh(WARNA.sceneIsi, 17));
+      }
+      PelukisGerak._rantai(c, lengan, gaya);
+    }
     if (definisi['alat'] === 'dumbel') _dumbelDepan(c, [r.WL, r.WR]);
     // One kettlebell held in both hands hangs from the point between them.
     if (definisi['alat'] === 'kb' && definisi['di'] === 'tangan') {

@@ -161,6 +161,18 @@ describe('targets and skeletons', () => {
     expect(r.AL).toEqual({ x: 165, y: 254 });
   });
 
+  it.each([
+    ['upright with "t" -90', -90, 70, 96],
+    ['leaning 30° toward the viewer', -30, 35, 48],
+    ['lying flat', 0, 0, 0],
+  ])('shortens the front-view trunk and neck %s', (_n, t, bahu, kepala) => {
+    const r = rangkaDepan({ h: [200, 200], t, a: [170, 200], a2: [230, 200] });
+    expect(r.SL.y).toBeCloseTo(200 - bahu, 9);
+    expect(r.SR.y).toBeCloseTo(200 - bahu, 9);
+    expect(r.kepala.y).toBeCloseTo(200 - kepala, 9);
+    expect(r.SL.x).toBe(176);
+  });
+
   it('lowers the front-view head by a fifth of the shoulder raise', () => {
     const r = rangkaDepan({ h: [200, 160], sh: 10, a: [170, 200], a2: [230, 200], f: [190, 250] });
     expect(r.SR.y).toBe(80);

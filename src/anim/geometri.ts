@@ -181,11 +181,14 @@ export function rangkaDepan(p: Pose): RangkaDepan {
   const u = UKURAN;
   const H = _o(p['h']);
   const r = angka(p['sh'], 0);
-  const SL = { x: H.x - u.bahuSetengah, y: H.y - u.badan - r };
-  const SR = { x: H.x + u.bahuSetengah, y: H.y - u.badan - r };
+  // A trunk angle "t" leans the body toward the viewer: seen from the front, the trunk and
+  // the neck look shorter by the sine of the lean. Without "t" the body stands upright.
+  const tinggi = typeof p['t'] === 'number' ? Math.max(0, -Math.sin(_rad(p['t']))) : 1;
+  const SL = { x: H.x - u.bahuSetengah, y: H.y - u.badan * tinggi - r };
+  const SR = { x: H.x + u.bahuSetengah, y: H.y - u.badan * tinggi - r };
   const HL = { x: H.x - u.pinggulSetengah, y: H.y };
   const HR = { x: H.x + u.pinggulSetengah, y: H.y };
-  const kepala = { x: H.x, y: H.y - u.kepalaDepan + 0.2 * r };
+  const kepala = { x: H.x, y: H.y - u.kepalaDepan * tinggi + 0.2 * r };
   const [EL, WL] = _ik(SL, _o(p['a']), -1, u.lenganAtas, u.lenganBawah);
   const [ER, WR] = _ik(SR, _o(p['a2']), 1, u.lenganAtas, u.lenganBawah);
   const FL = p['f'] != null ? _o(p['f']) : { x: H.x - u.kakiDepanX, y: u.kakiDepanY };

@@ -177,6 +177,8 @@ export class PelukisGerak {
       }
       PelukisGerak._rantai(c, lengan, gaya);
     }
+    // A band held in both hands runs between them, in front of the body.
+    if (karet === 'tangan') _karet(c, r.WL, r.WR);
     if (definisi['alat'] === 'dumbel') _dumbelDepan(c, [r.WL, r.WR]);
     // One kettlebell held in both hands hangs from the point between them.
     if (definisi['alat'] === 'kb' && definisi['di'] === 'tangan') {

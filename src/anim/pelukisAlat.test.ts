@@ -202,6 +202,16 @@ describe('equipment in the front view', () => {
     expect(gs.indexOf(band[0]!)).toBe(3);
   });
 
+  it('draws a band held in both hands between them, over the arms', () => {
+    const gs = lukis({ v: 'd', karet: 'tangan' }, poseDepan);
+    const band = gs.filter((g) => g.warna === ORANYE);
+    expect(band).toHaveLength(1);
+    const [a, b] = band[0]!.jalur as { x: number; y: number }[];
+    expect(Math.hypot(a!.x - r.WL.x, a!.y - r.WL.y)).toBeCloseTo(7, 9);
+    expect(Math.hypot(b!.x - r.WR.x, b!.y - r.WR.y)).toBeCloseTo(7, 9);
+    expect(gs.at(-1)).toBe(band[0]);
+  });
+
   it('draws no band for another "karet" value or in the side view', () => {
     expect(lukis({ v: 'd', karet: 'pinggang' }, poseDepan).some((g) => g.warna === ORANYE)).toBe(
       false,

@@ -166,6 +166,23 @@ describe('arm edge ("tepi")', () => {
   });
 });
 
+describe('front-view arms over the body', () => {
+  it.each([
+    ['both hands on the chest', [196, 116], [204, 116], [true, true]],
+    ['one hand beside the hip, one just over the outline', [150, 170], [222, 150], [false, true]],
+    ['the hand off the body but the arm across it', [150, 170], [155, 125], [false, true]],
+  ])('give an arm with %s a light edge under it', (_n, a, a2, tepi) => {
+    const p = { h: [200, 165], a, a2 };
+    const gs = lukis({ v: 'd' }, p).slice(6);
+    const r = rangkaDepan(p);
+    const harap = [r.SL, r.SR].flatMap((s, i) => [
+      ...(tepi[i] ? [['stroke', '#d5dce7', 17, s]] : []),
+      ['stroke', NAVY, 13, s],
+    ]);
+    expect(gs.map((g) => [...ringkas(g), g.jalur[0]])).toMatchObject(harap);
+  });
+});
+
 describe('scene', () => {
   it('draws boxes, lines and rings after the floor line and skips unknown codes', () => {
     const scene = [

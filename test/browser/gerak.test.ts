@@ -34,18 +34,21 @@ async function gambarSelama(page: Page, ms: number, kanvas?: ElementHandle): Pro
   }, ms);
 }
 
+/** Opens the detail of a shipped exercise, found through the search field by its name. */
 async function bukaDetail(nama: string): Promise<Page> {
   app = await bukaBaru();
   const page = app.page;
   await page.locator('ion-tab-button[tab="gerakan"]').click();
-  await page.locator('.kartu-gerakan', { hasText: nama }).first().click();
+  const tab = page.locator('ion-tab[aria-labelledby="tab-button-gerakan"]');
+  await tab.locator('.kolom-cari input').fill(nama);
+  await tab.locator('.kartu-gerakan .nama-kartu', { hasText: new RegExp(`^${nama}$`) }).click();
   await pemutar(page).locator('canvas').waitFor();
   return page;
 }
 
 describe('motion figure on screen', () => {
   it('backs every figure canvas at the device pixel ratio', async () => {
-    const page = await bukaDetail('Barbell Back Squat');
+    const page = await bukaDetail('Back Squat Barbel');
     const ukuran = await page.evaluate(() =>
       [...document.querySelectorAll('canvas.kanvas-gerak')]
         .map((k) => k as HTMLCanvasElement)
@@ -135,12 +138,13 @@ describe('motion figure on screen', () => {
   });
 
   it('stops drawing under a pushed page or scrolled away, and goes on when seen again', async () => {
-    const page = await bukaDetail('Barbell Back Squat');
+    const page = await bukaDetail('Back Squat Barbel');
     await pasangPenghitung(page);
     const bawah = await atas(page).locator('.pemutar-bingkai canvas').elementHandle();
     expect(await gambarSelama(page, 300, bawah!)).toBeGreaterThan(5);
 
-    await atas(page).locator('.kartu-gerakan').first().click();
+    // A related exercise with a motion of its own, so the page above has a player too.
+    await atas(page).locator('.gerakan-lain .kartu-gerakan', { hasText: 'Leg Extension' }).click();
     await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 3);
     // The page below is covered once the push's transition has ended.
     await page.waitForFunction(

@@ -5,6 +5,8 @@
 export interface Penyimpanan {
   ambil(kunci: string): Promise<string | null>;
   simpan(kunci: string, nilai: string): Promise<void>;
+  /** Removes the key; nothing happens when it is not there. Ordered with the writes. */
+  hapus(kunci: string): Promise<void>;
 }
 
 export interface Balasan {
@@ -45,4 +47,17 @@ export interface Perangkat {
   layarNyala(nyala: boolean): Promise<void>;
   /** Opens an address in an external app (a new tab on the web). */
   bukaUrl(url: URL): Promise<void>;
+}
+
+/**
+ * Reminders the system shows at a given moment, also while the app is in the background or
+ * the screen is off (local notifications on the phone). Ids are small whole numbers.
+ */
+export interface Pengingat {
+  /** Asks for the permission to show reminders where it is not yet given; true when given. */
+  izin(): Promise<boolean>;
+  /** Schedules reminder `id` at `pada`, in place of an earlier one with that id. */
+  jadwalkan(id: number, pada: Date, judul: string, isi: string): Promise<void>;
+  /** Cancels reminder `id`, pending or shown; nothing happens when there is none. */
+  batal(id: number): Promise<void>;
 }

@@ -31,6 +31,30 @@ export function teksRingkasan(jumlahSet: number, durasi: number, volume: number)
   return `${jumlahSet} set · ${fmtDetik(durasi)}\nVolume total ${angka(volume)} kg`;
 }
 
+/**
+ * How long ago a workout in progress started: "Dimulai baru saja" under a minute, then
+ * "Dimulai 25 menit lalu", "Dimulai 2 jam lalu", "Dimulai 3 hari lalu" (whole units, cut down).
+ */
+export function teksDimulai(mulai: number, kini: number): string {
+  const menit = Math.floor(Math.max(0, kini - mulai) / 60_000);
+  if (menit < 1) return 'Dimulai baru saja';
+  if (menit < 60) return `Dimulai ${menit} menit lalu`;
+  const jam = Math.floor(menit / 60);
+  if (jam < 24) return `Dimulai ${jam} jam lalu`;
+  return `Dimulai ${Math.floor(jam / 24)} hari lalu`;
+}
+
+/** The home screen's card for a workout in progress, and its throw-away question. */
+export const TEKS_DRAF = Object.freeze({
+  judul: 'Latihan belum selesai',
+  lanjutkan: 'Lanjutkan',
+  buang: 'Buang',
+  tanyaBuang: 'Buang latihan ini?',
+  isiBuang: 'Set yang sudah dicentang di latihan ini tidak akan disimpan.',
+  batal: 'Batal',
+  gagalBuang: 'Latihan belum terbuang: penyimpanan tidak dapat ditulis. Coba lagi.',
+});
+
 export const TEKS = Object.freeze({
   istirahat: 'ISTIRAHAT',
   lanjut: 'LANJUT SET BERIKUTNYA',

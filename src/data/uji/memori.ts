@@ -7,6 +7,8 @@ export class PenyimpananMemori implements Penyimpanan {
   readonly isi: Map<string, string>;
   /** Every write in order, as [key, value]. */
   readonly tulisan: [string, string][] = [];
+  /** Every removal in order, as its key. */
+  readonly terhapus: string[] = [];
   /**
    * When set and true for a write, that write fails as a full or broken store does: it
    * rejects and stores nothing. Set it to a function, or use `penuh` for a quota.
@@ -25,6 +27,13 @@ export class PenyimpananMemori implements Penyimpanan {
     if (this.gagal?.(kunci, nilai)) throw new Error(`penyimpanan penuh: ${kunci}`);
     this.isi.set(kunci, nilai);
     this.tulisan.push([kunci, nilai]);
+  }
+
+  /** Removes the key. `gagal` sees a removal as a write of the empty text. */
+  async hapus(kunci: string): Promise<void> {
+    if (this.gagal?.(kunci, '')) throw new Error(`penyimpanan rusak: ${kunci}`);
+    this.isi.delete(kunci);
+    this.terhapus.push(kunci);
   }
 
   /** Makes every later write fail whose new total of stored characters would exceed `kuota`. */

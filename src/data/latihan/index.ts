@@ -4,6 +4,8 @@
 //   useSyncExternalStore((fn) => sesi.dengar(fn), () => sesi.keadaan);
 //   actions: centang(e, b), ubahBeban(e, b, teks), ubahRep(e, b, teks), tambah15(), lewati(),
 //            akhiri() -> HasilAkhiri, tutup() when the screen goes, keDraf() / SesiLatihan.dariDraf.
+//   the workout in progress across restarts: SimpananDraf.i (simpan, segera, hapus, draf);
+//   the rest alarm outside the app: AlarmRehat (ikuti(sesi.batasRehat), terlihat, tutup).
 
 export {
   SesiLatihan,
@@ -18,9 +20,13 @@ export {
 } from './sesiLatihan.ts';
 export { BARIS_MAKS, bacaBeban, bacaRep, buatBaris, targetRep, type BarisSet } from './baris.ts';
 export type { DrafSesi } from './draf.ts';
+export { SimpananDraf, drafTercatat, type DepSimpananDraf } from './simpananDraf.ts';
+export { AlarmRehat, type DepAlarmRehat } from './alarmRehat.ts';
 export {
   TEKS,
+  TEKS_DRAF,
   teksBerlalu,
+  teksDimulai,
   teksJudulBar,
   teksRingkasan,
   teksSisaRehat,

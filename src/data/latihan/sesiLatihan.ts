@@ -192,6 +192,12 @@ export class SesiLatihan {
     return this._pendengar.rev;
   }
 
+  /** The running countdown's deadline (ms since the epoch); none when none runs or it ended. */
+  get batasRehat(): number | undefined {
+    const r = this._rehat;
+    return r && !r.habis && !this._ditutup ? r.batas : undefined;
+  }
+
   /** Registers a change listener (called after every change and every second); returns its removal. */
   dengar(fn: () => void): () => void {
     return this._pendengar.dengar(fn);

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { teksBerlalu, teksJudulBar, teksRingkasan, teksSisaRehat, teksTarget } from './teks.ts';
+import {
+  teksBerlalu,
+  teksDimulai,
+  teksJudulBar,
+  teksRingkasan,
+  teksSisaRehat,
+  teksTarget,
+} from './teks.ts';
 
 describe('session texts', () => {
   it.each([
@@ -36,5 +43,16 @@ describe('session texts', () => {
   it('writes the summary', () => {
     expect(teksRingkasan(6, 2725, 3450)).toBe('6 set · 45 mnt 25 dtk\nVolume total 3450 kg');
     expect(teksRingkasan(1, 30, 312.5)).toBe('1 set · 30 dtk\nVolume total 312,5 kg');
+  });
+
+  it.each([
+    [59_999, 'Dimulai baru saja'],
+    [60_000, 'Dimulai 1 menit lalu'],
+    [25 * 60_000 + 59_000, 'Dimulai 25 menit lalu'],
+    [60 * 60_000, 'Dimulai 1 jam lalu'],
+    [48 * 3600_000 - 1, 'Dimulai 1 hari lalu'],
+    [-5_000, 'Dimulai baru saja'], // a clock set back
+  ])('a workout started %i ms ago reads %j', (ms, teks) => {
+    expect(teksDimulai(1_000_000, 1_000_000 + ms)).toBe(teks);
   });
 });

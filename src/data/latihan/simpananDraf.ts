@@ -33,6 +33,7 @@ export const TUNDA_MAKS_MS = 1500;
 
 interface Tertunda {
   draf: DrafSesi;
+  teks: string;
   /** When the first change of this batch came. */
   sejak: number;
   selesai: (ditulis: boolean) => void;
@@ -57,6 +58,8 @@ export class SimpananDraf {
 
   private readonly _dep: DepSimpananDraf;
   private _draf: DrafSesi | undefined;
+  /** The stored draft's text. */
+  private _teks: string | undefined;
   private _tertunda: Tertunda | undefined;
   private _henti: () => void = () => {};
   /** Text of an unreadable draft whose copy aside has not yet been stored. */
@@ -113,6 +116,7 @@ export class SimpananDraf {
           await p.hapus(KUNCI_DRAF);
         } else {
           this._draf = draf;
+          this._teks = teks;
         }
       } catch {
         // Left as it is in storage; an unreadable text is copied aside before the next write.
@@ -126,11 +130,14 @@ export class SimpananDraf {
    * `JEDA_DRAF_MS`, and at most `TUNDA_MAKS_MS` after the first change not yet written.
    * Resolves true once written, false when a later `simpan` or `hapus` took its place
    * before it was written (the later one carries on); rejects when the write failed, and
-   * then the stored draft stays as it was.
+   * then the stored draft stays as it was. A draft equal to the one stored or waiting
+   * (the session notifies every second) writes nothing and changes no timer.
    */
   simpan(draf: DrafSesi): Promise<boolean> {
-    const kini = this._kini();
+    const teks = JSON.stringify(draf);
     const lama = this._tertunda;
+    if (lama ? lama.teks === teks : teks === this._teks) return Promise.resolve(!lama);
+    const kini = this._kini();
     this._henti();
     let selesai!: (ditulis: boolean) => void;
     let gagal!: (galat: unknown) => void;
@@ -138,7 +145,7 @@ export class SimpananDraf {
       selesai = ya;
       gagal = tidak;
     });
-    const t: Tertunda = { draf, sejak: lama?.sejak ?? kini, selesai, gagal, janji };
+    const t: Tertunda = { draf, teks, sejak: lama?.sejak ?? kini, selesai, gagal, janji };
     this._tertunda = t;
     lama?.selesai(false);
     const tunggu = Math.max(0, Math.min(JEDA_DRAF_MS, t.sejak + TUNDA_MAKS_MS - kini));
@@ -164,6 +171,7 @@ export class SimpananDraf {
       if (this._rusak !== undefined) await this._salinRusak();
       await this._dep.penyimpanan.hapus(KUNCI_DRAF);
       this._draf = undefined;
+      this._teks = undefined;
       this._pendengar.beritahu();
     });
   }
@@ -174,8 +182,9 @@ export class SimpananDraf {
     this._tertunda = undefined;
     const hasil = this._antre(async () => {
       if (this._rusak !== undefined) await this._salinRusak();
-      await this._dep.penyimpanan.simpan(KUNCI_DRAF, JSON.stringify(t.draf));
+      await this._dep.penyimpanan.simpan(KUNCI_DRAF, t.teks);
       this._draf = t.draf;
+      this._teks = t.teks;
       this._pendengar.beritahu();
     });
     hasil.then(

@@ -16,6 +16,9 @@ const preferensi: Penyimpanan = {
   async simpan(kunci, nilai) {
     await Preferences.set({ key: kunci, value: nilai });
   },
+  async hapus(kunci) {
+    await Preferences.remove({ key: kunci });
+  },
 };
 
 // In a browser, Preferences is localStorage under a prefix, reached through a chunk that is
@@ -27,6 +30,9 @@ const lokal: Penyimpanan = {
   },
   async simpan(kunci, nilai) {
     localStorage.setItem(AWALAN_WEB + kunci, nilai);
+  },
+  async hapus(kunci) {
+    localStorage.removeItem(AWALAN_WEB + kunci);
   },
 };
 

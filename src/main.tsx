@@ -10,11 +10,14 @@ import './tema/tema.css';
 import { Konten } from './data/konten';
 import { Catatan } from './data/catatan';
 import { ProgramAktif } from './data/programAktif';
+import { SimpananDraf, drafTercatat } from './data/latihan';
 import { penyimpananPerangkat } from './platform/penyimpanan';
 import { httpFetch } from './platform/http';
 import { asetAplikasi } from './platform/aset';
 import { asalKonten } from './platform/asal';
 import { perangkatAsli, pewaktuAsli } from './platform/perangkat';
+import { pengingatPerangkat } from './platform/pengingat';
+import { dengarLatar } from './platform/latar';
 import { tampilanAsli } from './platform/tampilanAsli';
 import { Tavro } from './kerangka/Tavro';
 
@@ -29,9 +32,22 @@ async function mulai(): Promise<void> {
   });
   Catatan.pasang({ penyimpanan: penyimpananPerangkat });
   ProgramAktif.pasang({ penyimpanan: penyimpananPerangkat });
-  await Promise.all([Konten.i.muat(), Catatan.i.muat()]);
+  // The workout in progress is read after the log, so that one already logged is dropped;
+  // its reading never fails the start.
+  SimpananDraf.pasang({
+    penyimpanan: penyimpananPerangkat,
+    pewaktu: pewaktuAsli,
+    tercatat: (d) => drafTercatat(Catatan.i.sesi, d),
+  });
+  await Promise.all([Konten.i.muat(), Catatan.i.muat().then(() => SimpananDraf.i.muat())]);
 
-  const port = { perangkat: perangkatAsli, pewaktu: pewaktuAsli, jam: () => new Date() };
+  const port = {
+    perangkat: perangkatAsli,
+    pewaktu: pewaktuAsli,
+    jam: () => new Date(),
+    pengingat: pengingatPerangkat,
+    latar: dengarLatar,
+  };
   const akar = document.getElementById('root')!;
   createRoot(akar).render(<Tavro port={port} />);
   // On the phone: light status-bar icons, and the splash goes once the shell is painted.

@@ -1,12 +1,18 @@
 // The device's ports for screens: effects (haptics, tone, screen on, external addresses),
-// the clock and timers. The app hands in the real adapters at start; tests hand in fakes.
+// the clock, timers and the system's reminders. The app hands in the real adapters at start; tests hand in fakes.
 import { createContext, useContext } from 'react';
-import type { Jam, Perangkat, Pewaktu } from '../data/port';
+import type { Jam, Pengingat, Perangkat, Pewaktu } from '../data/port';
 
 export interface PortPerangkat {
   perangkat: Perangkat;
   pewaktu: Pewaktu;
   jam: Jam;
+  pengingat: Pengingat;
+  /**
+   * Calls `fn(true)` when the app goes to the background or the page is hidden, and
+   * `fn(false)` when it is back; returns the removal.
+   */
+  latar(fn: (diLatar: boolean) => void): () => void;
 }
 
 export const KonteksPerangkat = createContext<PortPerangkat | null>(null);

@@ -18,13 +18,9 @@ export function dengarLatar(fn: (diLatar: boolean) => void): () => void {
   document.addEventListener('visibilitychange', lihat);
   const lepas: (() => void)[] = [() => document.removeEventListener('visibilitychange', lihat)];
   if (Capacitor.isNativePlatform()) {
-    for (const [nama, nilai] of [
-      ['pause', true],
-      ['resume', false],
-    ] as const) {
-      const h = App.addListener(nama, () => ubah(nilai));
-      lepas.push(() => void h.then((x) => x.remove()));
-    }
+    const jeda = App.addListener('pause', () => ubah(true));
+    const lanjut = App.addListener('resume', () => ubah(false));
+    for (const h of [jeda, lanjut]) lepas.push(() => void h.then((x) => x.remove()));
   }
   return () => lepas.forEach((l) => l());
 }

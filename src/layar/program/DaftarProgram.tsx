@@ -43,7 +43,8 @@ export function DaftarProgram() {
                 key={teks}
                 className={`chip-program ${dipilih ? 'chip-dipilih' : ''}`}
                 role="radio"
-                aria-checked={dipilih}
+                // As text: the toolkit's wrapper writes a true boolean as an empty attribute.
+                aria-checked={dipilih ? 'true' : 'false'}
                 onClick={() => setTujuan(kode)}
               >
                 <IonLabel>{teks}</IonLabel>

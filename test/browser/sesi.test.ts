@@ -36,7 +36,10 @@ async function bukaSesi(): Promise<{ page: Page; sesi: Locator }> {
   await page.evaluate(() => {
     const uji: Uji = { getar: [], layar: [], bunyi: 0, dialog: 0 };
     Object.assign(window, { __uji: uji });
-    Navigator.prototype.vibrate = (p: VibratePattern) => (uji.getar.push(String(p)), true);
+    Navigator.prototype.vibrate = (p: Iterable<number> | number) => (
+      uji.getar.push(String(p)),
+      true
+    );
     Object.defineProperty(Navigator.prototype, 'wakeLock', {
       configurable: true,
       get: () => ({

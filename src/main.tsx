@@ -15,6 +15,7 @@ import { httpFetch } from './platform/http';
 import { asetAplikasi } from './platform/aset';
 import { asalKonten } from './platform/asal';
 import { perangkatAsli, pewaktuAsli } from './platform/perangkat';
+import { tampilanAsli } from './platform/tampilanAsli';
 import { Tavro } from './kerangka/Tavro';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -31,7 +32,10 @@ async function mulai(): Promise<void> {
   await Promise.all([Konten.i.muat(), Catatan.i.muat()]);
 
   const port = { perangkat: perangkatAsli, pewaktu: pewaktuAsli, jam: () => new Date() };
-  createRoot(document.getElementById('root')!).render(<Tavro port={port} />);
+  const akar = document.getElementById('root')!;
+  createRoot(akar).render(<Tavro port={port} />);
+  // On the phone: light status-bar icons, and the splash goes once the shell is painted.
+  void tampilanAsli(akar);
 
   // Date formatting comes from Intl, built into the WebView: nothing to install. Its "id"
   // data is loaded on first use, which costs a noticeable moment, so it is warmed up while

@@ -150,6 +150,47 @@ describe('targets and skeletons', () => {
     expect(r.EL.x).toBeLessThan((r.SL.x + r.WL.x) / 2);
   });
 
+  it('bends the front-view arms by "es" and "es2" when given: 0 keeps them straight', () => {
+    const lurus = rangkaDepan({ h: [200, 160], a: [130, 100], a2: [280, 96], es: 0, es2: 0 });
+    for (const [s, e, w] of [
+      [lurus.SL, lurus.EL, lurus.WL],
+      [lurus.SR, lurus.ER, lurus.WR],
+    ] as const) {
+      // The elbow lies 40 along the line from the shoulder to the hand, which is reached.
+      const d = Math.hypot(w.x - s.x, w.y - s.y);
+      expect(e.x).toBeCloseTo(s.x + ((w.x - s.x) * 40) / d, 9);
+      expect(e.y).toBeCloseTo(s.y + ((w.y - s.y) * 40) / d, 9);
+    }
+    expect(lurus.WL).toEqual({ x: 130, y: 100 });
+    // Swapped sides bend both elbows inward, toward the centre line, instead of outward.
+    const dalam = rangkaDepan({ h: [200, 160], a: [170, 200], a2: [230, 200], es: 1, es2: -1 });
+    expect(dalam.EL.x).toBeGreaterThan((dalam.SL.x + dalam.WL.x) / 2);
+    expect(dalam.ER.x).toBeLessThan((dalam.SR.x + dalam.WR.x) / 2);
+  });
+
+  it.each([
+    ['both knees outward with "ks" -1', { ks: -1 }, true, true],
+    ['only the left knee outward with "ks2" 1', { ks: -1, ks2: 1 }, true, false],
+  ])('bends %s in the front view', (_n, lain, kiriLuar, kananLuar) => {
+    const f = { f: [165, 254], f2: [235, 254] };
+    const r = rangkaDepan({ h: [200, 175], a: [170, 200], a2: [230, 200], ...f, ...lain });
+    expect(r.KL.x < (r.HL.x + r.AL.x) / 2).toBe(kiriLuar);
+    expect(r.KR.x > (r.HR.x + r.AR.x) / 2).toBe(kananLuar);
+    expect(r.AL).toEqual({ x: 165, y: 254 });
+  });
+
+  it.each([
+    ['upright with "t" -90', -90, 70, 96],
+    ['leaning 30° toward the viewer', -30, 35, 48],
+    ['lying flat', 0, 0, 0],
+  ])('shortens the front-view trunk and neck %s', (_n, t, bahu, kepala) => {
+    const r = rangkaDepan({ h: [200, 200], t, a: [170, 200], a2: [230, 200] });
+    expect(r.SL.y).toBeCloseTo(200 - bahu, 9);
+    expect(r.SR.y).toBeCloseTo(200 - bahu, 9);
+    expect(r.kepala.y).toBeCloseTo(200 - kepala, 9);
+    expect(r.SL.x).toBe(176);
+  });
+
   it('lowers the front-view head by a fifth of the shoulder raise', () => {
     const r = rangkaDepan({ h: [200, 160], sh: 10, a: [170, 200], a2: [230, 200], f: [190, 250] });
     expect(r.SR.y).toBe(80);

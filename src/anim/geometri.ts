@@ -181,17 +181,25 @@ export function rangkaDepan(p: Pose): RangkaDepan {
   const u = UKURAN;
   const H = _o(p['h']);
   const r = angka(p['sh'], 0);
-  const SL = { x: H.x - u.bahuSetengah, y: H.y - u.badan - r };
-  const SR = { x: H.x + u.bahuSetengah, y: H.y - u.badan - r };
+  // A trunk angle "t" leans the body toward the viewer: seen from the front, the trunk and
+  // the neck look shorter by the sine of the lean. Without "t" the body stands upright.
+  const tinggi = typeof p['t'] === 'number' ? Math.max(0, -Math.sin(_rad(p['t']))) : 1;
+  const SL = { x: H.x - u.bahuSetengah, y: H.y - u.badan * tinggi - r };
+  const SR = { x: H.x + u.bahuSetengah, y: H.y - u.badan * tinggi - r };
   const HL = { x: H.x - u.pinggulSetengah, y: H.y };
   const HR = { x: H.x + u.pinggulSetengah, y: H.y };
-  const kepala = { x: H.x, y: H.y - u.kepalaDepan + 0.2 * r };
-  const [EL, WL] = _ik(SL, _o(p['a']), -1, u.lenganAtas, u.lenganBawah);
-  const [ER, WR] = _ik(SR, _o(p['a2']), 1, u.lenganAtas, u.lenganBawah);
+  const kepala = { x: H.x, y: H.y - u.kepalaDepan * tinggi + 0.2 * r };
+  // "es" and "es2", when given, set the left and the right arm's bend side as in the side
+  // view (0 keeps an arm straight toward its hand); otherwise both elbows bend outward.
+  const [EL, WL] = _ik(SL, _o(p['a']), angka(p['es'], -1), u.lenganAtas, u.lenganBawah);
+  const [ER, WR] = _ik(SR, _o(p['a2']), angka(p['es2'], 1), u.lenganAtas, u.lenganBawah);
   const FL = p['f'] != null ? _o(p['f']) : { x: H.x - u.kakiDepanX, y: u.kakiDepanY };
   const FR = p['f2'] != null ? _o(p['f2']) : { x: H.x + u.kakiDepanX, y: u.kakiDepanY };
-  const [KL, AL] = _ik(HL, FL, 1, u.paha, u.betis);
-  const [KR, AR] = _ik(HR, FR, -1, u.paha, u.betis);
+  // Knees bend toward the centre line unless "ks" is -1, which turns them outward, as in a
+  // wide squat or when seated with the knees up; "ks2" sets the right knee on its own.
+  const ks = angka(p['ks'], 1);
+  const [KL, AL] = _ik(HL, FL, ks, u.paha, u.betis);
+  const [KR, AR] = _ik(HR, FR, -angka(p['ks2'], ks), u.paha, u.betis);
   return {
     H,
     SL,

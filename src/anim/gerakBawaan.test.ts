@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { DefAnim } from './def';
-import { rangkaDepan, rangkaSamping, type Titik } from './geometri';
+import { rangkaDepan, rangkaSamping, type RangkaSamping, type Titik } from './geometri';
 
 const baca = (nama: string) =>
   JSON.parse(readFileSync(new URL(`../../assets/${nama}`, import.meta.url), 'utf8')) as Record<
@@ -43,6 +43,62 @@ describe('shipped motions', () => {
         expect(p.y).toBeGreaterThanOrEqual(0);
         expect(p.y).toBeLessThanOrEqual(264);
       }
+    }
+  });
+
+  /** Boxes [x1, y1, x2, y2] that the head and the equipment cover in one pose. */
+  function kotakKepalaAlat(
+    def: Record<string, unknown>,
+    pose: Record<string, unknown>,
+  ): number[][] {
+    const kotak = (p: Titik, kiri: number, atas: number, kanan = kiri, bawah = atas) => [
+      p.x - kiri,
+      p.y - atas,
+      p.x + kanan,
+      p.y + bawah,
+    ];
+    if (def['v'] === 'd') {
+      const r = rangkaDepan(pose);
+      const dumbel = def['alat'] === 'dumbel' ? [r.WL, r.WR].map((w) => kotak(w, 14, 5)) : [];
+      return [kotak(r.kepala, 15, 15), ...dumbel];
+    }
+    const r: RangkaSamping = rangkaSamping(pose);
+    const di = def['di'];
+    const p =
+      di === 'bahu'
+        ? { x: r.S.x - 8, y: r.S.y + 2 }
+        : di === 'pinggul'
+          ? { x: r.H.x, y: r.H.y - 14 }
+          : r.W1;
+    const piring = def['berat'] === true ? 13 : 10;
+    const alat: Record<string, number[]> = {
+      barbel: kotak(p, 24, 24),
+      dumbel: def['tegak'] === true ? kotak(p, 6, 20) : kotak(p, piring, piring),
+      kb: kotak(p, 14, 20, 14, 22),
+      palang: kotak(p, 34, 3),
+    };
+    const a = def['alat'];
+    return [kotak(r.kepala, 15, 15), ...(typeof a === 'string' && a in alat ? [alat[a]!] : [])];
+  }
+
+  it.each(Object.keys(gerak))('%s keeps its head, equipment and props on the canvas', (kunci) => {
+    const def = DefAnim.dari(kunci, gerak)!;
+    const kotak: number[][] = [];
+    for (let i = 0; i < 40; i++) {
+      kotak.push(...kotakKepalaAlat(def.definisi, def.pose((def.durasi * i) / 40)[0]));
+    }
+    for (const item of (def.definisi['scene'] ?? []) as [string, ...number[]][]) {
+      const [kode, a = 0, b = 0, c = 0, d = 0] = item;
+      if (kode === 'r') kotak.push([a, b, a + c, b + d]);
+      if (kode === 'l')
+        kotak.push([Math.min(a, c), Math.min(b, d), Math.max(a, c), Math.max(b, d)]);
+      if (kode === 'c') kotak.push([a - c, b - c, a + c, b + c]);
+    }
+    for (const [x, y] of (def.definisi['kabel'] ?? []) as number[][]) kotak.push([x!, y!, x!, y!]);
+    for (const [x1, y1, x2, y2] of kotak) {
+      expect(Math.min(x1!, y1!)).toBeGreaterThanOrEqual(0);
+      expect(x2).toBeLessThanOrEqual(400);
+      expect(y2).toBeLessThanOrEqual(300);
     }
   });
 });

@@ -19,6 +19,26 @@ interface Keadaan {
 const angka = (n: number) => String(Math.round(n * 100) / 100);
 const PENUH = Math.PI * 2;
 
+/** A box in canvas units: left, top, right, bottom. */
+export interface Kotak {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+const KOSONG: Kotak = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+
+/** The smallest box holding both; a box with nothing in it leaves the other as it is. */
+export function gabungKotak(a: Kotak, b: Kotak): Kotak {
+  return {
+    x0: Math.min(a.x0, b.x0),
+    y0: Math.min(a.y0, b.y0),
+    x1: Math.max(a.x1, b.x1),
+    y1: Math.max(a.y1, b.y1),
+  };
+}
+
 export class KanvasSvg implements Kanvas2D {
   fillStyle: string | CanvasGradient | CanvasPattern = '#000000';
   strokeStyle: string | CanvasGradient | CanvasPattern = '#000000';
@@ -33,6 +53,21 @@ export class KanvasSvg implements Kanvas2D {
   private _d = '';
   private _adaTitik = false;
   private readonly _isi: string[] = [];
+  /** Where the current path goes (curves by their control points: never too small). */
+  private _jalur: Kotak = KOSONG;
+  private _batas: Kotak = KOSONG;
+
+  /** What has been painted covers no more than this box (in the picture's units). */
+  get batas(): Kotak {
+    return this._batas;
+  }
+
+  private _titik(x: number, y: number, r = 0): void {
+    const px = this._tx + this._s * x;
+    const py = this._ty + this._s * y;
+    const rr = Math.abs(this._s * r);
+    this._jalur = gabungKotak(this._jalur, { x0: px - rr, y0: py - rr, x1: px + rr, y1: py + rr });
+  }
 
   save(): void {
     this._tumpukan.push({
@@ -78,6 +113,7 @@ export class KanvasSvg implements Kanvas2D {
   beginPath(): void {
     this._d = '';
     this._adaTitik = false;
+    this._jalur = KOSONG;
   }
 
   closePath(): void {
@@ -85,22 +121,27 @@ export class KanvasSvg implements Kanvas2D {
   }
 
   moveTo(x: number, y: number): void {
+    this._titik(x, y);
     this._d += `M${this._x(x)} ${this._y(y)}`;
     this._adaTitik = true;
   }
 
   lineTo(x: number, y: number): void {
+    this._titik(x, y);
     this._d += `${this._adaTitik ? 'L' : 'M'}${this._x(x)} ${this._y(y)}`;
     this._adaTitik = true;
   }
 
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
     if (!this._adaTitik) this.moveTo(cx, cy);
+    this._titik(cx, cy);
+    this._titik(x, y);
     this._d += `Q${this._x(cx)} ${this._y(cy)} ${this._x(x)} ${this._y(y)}`;
   }
 
   arc(x: number, y: number, r: number, a0: number, a1: number, ccw = false): void {
     const titik = (a: number) => `${this._x(x + r * Math.cos(a))} ${this._y(y + r * Math.sin(a))}`;
+    this._titik(x, y, r);
     this._d += `${this._adaTitik ? 'L' : 'M'}${titik(a0)}`;
     this._adaTitik = true;
     const rr = angka(this._s * r);
@@ -135,6 +176,8 @@ export class KanvasSvg implements Kanvas2D {
     const r0 = typeof radii === 'number' ? radii : 0;
     const r = Math.max(0, Math.min(r0, Math.abs(w) / 2, Math.abs(h) / 2));
     if (r === 0) return this.rect(x, y, w, h);
+    this._titik(x, y);
+    this._titik(x + w, y + h);
     const rr = angka(this._s * r);
     const busur = (ex: number, ey: number) => `A${rr} ${rr} 0 0 1 ${this._x(ex)} ${this._y(ey)}`;
     this.moveTo(x + r, y);
@@ -146,11 +189,20 @@ export class KanvasSvg implements Kanvas2D {
   }
 
   fill(): void {
+    if (this._d) this._batas = gabungKotak(this._batas, this._jalur);
     if (this._d) this._isi.push(`<path d="${this._d}" fill="${String(this.fillStyle)}"/>`);
   }
 
   stroke(): void {
     if (!this._d) return;
+    const t = (this.lineWidth * Math.abs(this._s)) / 2;
+    const j = this._jalur;
+    this._batas = gabungKotak(this._batas, {
+      x0: j.x0 - t,
+      y0: j.y0 - t,
+      x1: j.x1 + t,
+      y1: j.y1 + t,
+    });
     this._isi.push(
       `<path d="${this._d}" fill="none" stroke="${String(this.strokeStyle)}" ` +
         `stroke-width="${angka(this.lineWidth * this._s)}" stroke-linecap="${this.lineCap}" ` +
@@ -158,11 +210,16 @@ export class KanvasSvg implements Kanvas2D {
     );
   }
 
-  /** The picture so far, as an SVG document `lebar` × `tinggi` units large. */
-  svg(lebar: number, tinggi: number): string {
+  /**
+   * The picture so far, as an SVG document `lebar` × `tinggi` units large, showing the
+   * canvas's own `lebar` × `tinggi`, or the part of the canvas in `bingkai`.
+   */
+  svg(lebar: number, tinggi: number, bingkai?: Kotak): string {
+    const b = bingkai ?? { x0: 0, y0: 0, x1: lebar, y1: tinggi };
+    const kotak = [b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0].map(angka).join(' ');
     return (
       `<svg xmlns="http://www.w3.org/2000/svg" width="${lebar}" height="${tinggi}" ` +
-      `viewBox="0 0 ${lebar} ${tinggi}">${this._isi.join('')}</svg>`
+      `viewBox="${kotak}">${this._isi.join('')}</svg>`
     );
   }
 }

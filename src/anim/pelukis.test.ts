@@ -123,6 +123,66 @@ describe('body', () => {
   });
 });
 
+describe('arm edge ("tepi")', () => {
+  const PUTIH = '#ffffff';
+  const sisi = rangkaSamping(poseSamping);
+  const depan = rangkaDepan(poseDepan);
+
+  it.each([
+    ['side view', {}, poseSamping, [[sisi.S, sisi.E1, sisi.W1]]],
+    [
+      'front view',
+      { v: 'd' },
+      poseDepan,
+      [
+        [depan.SL, depan.EL, depan.WL],
+        [depan.SR, depan.ER, depan.WR],
+      ],
+    ],
+  ])('%s: a white edge 4 wider runs under each near arm, just before it', (_n, lain, p, lengan) => {
+    const gs = lukis({ ...lain, tepi: true }, p);
+    const tepi = gs.filter((g) => g.warna === PUTIH);
+    expect(tepi).toHaveLength(lengan.length);
+    lengan.forEach((titik, i) => {
+      const g = tepi[i]!;
+      expect(g).toMatchObject({ jenis: 'stroke', lebar: 17, ujung: 'round', sambung: 'round' });
+      expect(g.jalur).toMatchObject(titik);
+      const lengannya = gs[gs.indexOf(g) + 1]!;
+      expect(ringkas(lengannya)).toEqual(['stroke', NAVY, 13]);
+      expect(lengannya.jalur).toEqual(g.jalur);
+    });
+  });
+
+  it.each([
+    ['absent', {}],
+    ['the text "true"', { tepi: 'true' }],
+  ])('draws no edge when "tepi" is %s', (_n, lain) => {
+    for (const [v, p] of [
+      [{}, poseSamping],
+      [{ v: 'd' }, poseDepan],
+    ] as const) {
+      expect(lukis({ ...v, ...lain }, p).some((g) => g.warna === PUTIH)).toBe(false);
+    }
+  });
+});
+
+describe('front-view arms over the body', () => {
+  it.each([
+    ['both hands on the chest', [196, 116], [204, 116], [true, true]],
+    ['one hand beside the hip, one just over the outline', [150, 170], [222, 150], [false, true]],
+    ['the hand off the body but the arm across it', [150, 170], [155, 125], [false, true]],
+  ])('give an arm with %s a light edge under it', (_n, a, a2, tepi) => {
+    const p = { h: [200, 165], a, a2 };
+    const gs = lukis({ v: 'd' }, p).slice(6);
+    const r = rangkaDepan(p);
+    const harap = [r.SL, r.SR].flatMap((s, i) => [
+      ...(tepi[i] ? [['stroke', '#d5dce7', 17, s]] : []),
+      ['stroke', NAVY, 13, s],
+    ]);
+    expect(gs.map((g) => [...ringkas(g), g.jalur[0]])).toMatchObject(harap);
+  });
+});
+
 describe('scene', () => {
   it('draws boxes, lines and rings after the floor line and skips unknown codes', () => {
     const scene = [

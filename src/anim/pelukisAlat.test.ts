@@ -172,6 +172,53 @@ describe('equipment in the front view', () => {
     );
   });
 
+  it('hangs a kettlebell held in both hands from the point between them', () => {
+    const gs = lukis({ v: 'd', alat: 'kb', di: 'tangan' }, poseDepan);
+    const bell = piring(gs, ORANYE);
+    expect(bell).toHaveLength(1);
+    expect(bell[0]).toMatchObject({ x: (r.WL.x + r.WR.x) / 2, y: (r.WL.y + r.WR.y) / 2 + 8 });
+    expect(bell[0]!.r).toBe(14);
+    // Drawn last, over the arms.
+    expect(gs.at(-1)!.jenis).toBe('stroke');
+    expect(gs.at(-1)!.warna).toBe(HUB);
+  });
+
+  const poseLebar = { ...poseDepan, f: [165, 254], f2: [235, 254], ks: -1 };
+  const rl = rangkaDepan(poseLebar);
+  it.each([
+    ['lutut', rl.KL, rl.KR],
+    ['kaki', rl.AL, rl.AR],
+  ])('draws a band round the legs at "karet" %s, over the legs', (karet, kiri, kanan) => {
+    const gs = lukis({ v: 'd', karet }, poseLebar);
+    const band = gs.filter((g) => g.warna === ORANYE);
+    expect(band).toHaveLength(1);
+    expect(band[0]).toMatchObject({ jenis: 'stroke', lebar: 5, ujung: 'round' });
+    const [a, b] = band[0]!.jalur as { x: number; y: number }[];
+    // Reaches 7 beyond each leg's centre line, so it wraps over the limb's width.
+    expect(Math.hypot(a!.x - kiri.x, a!.y - kiri.y)).toBeCloseTo(7, 9);
+    expect(Math.hypot(b!.x - kanan.x, b!.y - kanan.y)).toBeCloseTo(7, 9);
+    expect(a!.x).toBeLessThan(kiri.x);
+    // Legs are the two strokes after the floor; the band comes right after them.
+    expect(gs.indexOf(band[0]!)).toBe(3);
+  });
+
+  it('draws a band held in both hands between them, over the arms', () => {
+    const gs = lukis({ v: 'd', karet: 'tangan' }, poseDepan);
+    const band = gs.filter((g) => g.warna === ORANYE);
+    expect(band).toHaveLength(1);
+    const [a, b] = band[0]!.jalur as { x: number; y: number }[];
+    expect(Math.hypot(a!.x - r.WL.x, a!.y - r.WL.y)).toBeCloseTo(7, 9);
+    expect(Math.hypot(b!.x - r.WR.x, b!.y - r.WR.y)).toBeCloseTo(7, 9);
+    expect(gs.at(-1)).toBe(band[0]);
+  });
+
+  it('draws no band for another "karet" value or in the side view', () => {
+    expect(lukis({ v: 'd', karet: 'pinggang' }, poseDepan).some((g) => g.warna === ORANYE)).toBe(
+      false,
+    );
+    expect(lukis({ karet: 'lutut' }).some((g) => g.warna === ORANYE)).toBe(false);
+  });
+
   it.each(['kb', 'barbel', 'palang'])('draws no %s', (alat) => {
     const gs = lukis({ v: 'd', alat, plat: true, bantal: true }, poseDepan);
     expect(gs.filter((g) => g.warna !== '#152b5a' && g.warna !== '#c9d1de')).toEqual([]);
@@ -214,6 +261,27 @@ describe('cables', () => {
       const bagian = Math.floor(i / 2) * 2 + (i % 2);
       expect(l.op).toBe(i % 2 ? 'lineTo' : 'moveTo');
       expect(l.x).toBeCloseTo(300 + dx * bagian, 9);
+    });
+  });
+
+  it.each([
+    ['side', {}, poseSamping, (p: typeof poseSamping) => [rangkaSamping(p).A1]],
+    [
+      'front',
+      { v: 'd' },
+      poseDepan,
+      (p: typeof poseDepan) => [rangkaDepan(p).AL, rangkaDepan(p).AR],
+    ],
+  ] as const)('hooks %s-view cables to the ankles with "kait" "kaki"', (_n, lain, p, mata) => {
+    const gs = lukis({ ...lain, kait: 'kaki', kabel: anchors.slice(0, 2) }, p);
+    const [g] = gs.filter((g) => g.warna === ABU);
+    const j = g!.jalur as { x: number; y: number }[];
+    const ujung = (mata as (q: typeof p) => { x: number; y: number }[])(p);
+    [0, 1].forEach((i) => {
+      const t = ujung[i] ?? ujung[0]!;
+      const [ax, ay] = anchors[i]!;
+      expect(j[i * 30 + 29]!.x).toBeCloseTo(ax! + ((t.x - ax!) * 29) / 30, 9);
+      expect(j[i * 30 + 29]!.y).toBeCloseTo(ay! + ((t.y - ay!) * 29) / 30, 9);
     });
   });
 

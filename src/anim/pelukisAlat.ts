@@ -1,6 +1,6 @@
-// Equipment around the figure: barbell, dumbbells, kettlebell, bar, dashed cables,
-// the plate under the foot and the pad above the ankle. Each piece is a few shapes
-// placed relative to one anchor point of the skeleton.
+// Equipment around the figure: barbell, dumbbells, kettlebell, bar, dashed cables, a
+// band round the legs, the plate under the foot and the pad above the ankle. Each piece
+// is a few shapes placed relative to one anchor point of the skeleton.
 
 import type { Definisi } from './def';
 import type { Titik } from './geometri';
@@ -13,6 +13,7 @@ const garisGagang: GayaGaris = {
   sambung: 'round',
 };
 const garisKabel: GayaGaris = { warna: WARNA.abu, lebar: 2, ujung: 'butt', sambung: 'miter' };
+const garisKaret: GayaGaris = { warna: WARNA.oranye, lebar: 5, ujung: 'round', sambung: 'round' };
 const garisPlat: GayaGaris = { warna: WARNA.abu, lebar: 8, ujung: 'round', sambung: 'round' };
 
 function garisPiring(pucat: boolean): GayaGaris {
@@ -107,6 +108,16 @@ export function _kabel(c: Kanvas2D, def: Definisi, tangan: readonly Titik[]): vo
   });
   pakaiGaris(c, garisKabel);
   c.stroke();
+}
+
+/** A resistance band looped round both legs: a band from one leg to the other, over both. */
+export function _karet(c: Kanvas2D, kiri: Titik, kanan: Titik): void {
+  const dx = kanan.x - kiri.x;
+  const dy = kanan.y - kiri.y;
+  const d = Math.hypot(dx, dy) || 1;
+  const ux = (7 * dx) / d;
+  const uy = (7 * dy) / d;
+  garis(c, kiri.x - ux, kiri.y - uy, kanan.x + ux, kanan.y + uy, garisKaret);
 }
 
 /** Plate under the near sole: 56 long, square to the shin, 10 beyond the ankle. */

@@ -29,7 +29,11 @@ export function Halaman({ judul, kembali, aksi, children, kontenRef, kelasKonten
       <IonHeader>
         <IonToolbar className="bilah-judul">
           {kembali && <TombolKembali />}
-          <IonTitle>{judul}</IonTitle>
+          {/* The title is often a content text: inside a span of ours, never as the direct
+              text child of Ionic's component, which would take it for markup. */}
+          <IonTitle>
+            <span>{judul}</span>
+          </IonTitle>
           {aksi && <IonButtons slot="end">{aksi}</IonButtons>}
         </IonToolbar>
       </IonHeader>

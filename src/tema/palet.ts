@@ -54,4 +54,6 @@ export const WARNA_FIGUR = {
   oranye: PALET.oranye,
   oranyePucat: '#ffc88c',
   abu: PALET.abu,
+  /** Edge under an arm drawn in front of the body. */
+  tepi: PALET.putih,
 } as const;

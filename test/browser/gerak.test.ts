@@ -2,7 +2,7 @@
 // stops redrawing while paused or covered, and the half-speed chip.
 import { describe, expect, it } from 'vitest';
 import type { ElementHandle, Page } from 'playwright-core';
-import { aplikasiPerTes, type Aplikasi } from './harness.ts';
+import { aplikasiPerTes, setelahBingkai, type Aplikasi } from './harness.ts';
 
 let app: Aplikasi | undefined;
 const bukaBaru = aplikasiPerTes();
@@ -34,18 +34,21 @@ async function gambarSelama(page: Page, ms: number, kanvas?: ElementHandle): Pro
   }, ms);
 }
 
+/** Opens the detail of a shipped exercise, found through the search field by its name. */
 async function bukaDetail(nama: string): Promise<Page> {
   app = await bukaBaru();
   const page = app.page;
   await page.locator('ion-tab-button[tab="gerakan"]').click();
-  await page.locator('.kartu-gerakan', { hasText: nama }).first().click();
+  const tab = page.locator('ion-tab[aria-labelledby="tab-button-gerakan"]');
+  await tab.locator('.kolom-cari input').fill(nama);
+  await tab.locator('.kartu-gerakan .nama-kartu', { hasText: new RegExp(`^${nama}$`) }).click();
   await pemutar(page).locator('canvas').waitFor();
   return page;
 }
 
 describe('motion figure on screen', () => {
   it('backs every figure canvas at the device pixel ratio', async () => {
-    const page = await bukaDetail('Barbell Back Squat');
+    const page = await bukaDetail('Back Squat Barbel');
     const ukuran = await page.evaluate(() =>
       [...document.querySelectorAll('canvas.kanvas-gerak')]
         .map((k) => k as HTMLCanvasElement)
@@ -92,7 +95,7 @@ describe('motion figure on screen', () => {
     await tombol.click();
     expect(await tombol.getAttribute('title')).toBe('Putar');
     expect(await tombol.getAttribute('aria-label')).toBe('Putar');
-    await page.waitForTimeout(50);
+    await setelahBingkai(page);
     expect(await gambarSelama(page, 500)).toBe(0);
 
     await tombol.click();
@@ -122,7 +125,7 @@ describe('motion figure on screen', () => {
       });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await page.waitForTimeout(50);
+    await setelahBingkai(page);
     expect(await gambarSelama(page, 400)).toBe(0);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', {
@@ -135,21 +138,29 @@ describe('motion figure on screen', () => {
   });
 
   it('stops drawing under a pushed page or scrolled away, and goes on when seen again', async () => {
-    const page = await bukaDetail('Barbell Back Squat');
+    const page = await bukaDetail('Back Squat Barbel');
     await pasangPenghitung(page);
     const bawah = await atas(page).locator('.pemutar-bingkai canvas').elementHandle();
     expect(await gambarSelama(page, 300, bawah!)).toBeGreaterThan(5);
 
-    await atas(page).locator('.kartu-gerakan').first().click();
+    // A related exercise with a motion of its own, so the page above has a player too.
+    await atas(page).locator('.gerakan-lain .kartu-gerakan', { hasText: 'Leg Extension' }).click();
     await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 3);
-    await page.waitForTimeout(600);
+    // The page below is covered once the push's transition has ended.
+    await page.waitForFunction(
+      () => document.querySelectorAll('ion-nav > .ion-page.ion-page-hidden').length === 2,
+    );
+    await setelahBingkai(page);
     expect(await gambarSelama(page, 400, bawah!)).toBe(0);
     expect(await gambarSelama(page, 300)).toBeGreaterThan(5);
 
     await atas(page).locator('ion-button[title="Kembali"]').click();
     await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 2);
     // Reaching the related card scrolled the player away: still nothing to draw.
-    await page.waitForTimeout(300);
+    await page.waitForFunction(
+      () => document.querySelectorAll('ion-nav > .ion-page.ion-page-hidden').length === 1,
+    );
+    await setelahBingkai(page);
     expect(await gambarSelama(page, 300, bawah!)).toBe(0);
     await bawah!.scrollIntoViewIfNeeded();
     expect(await gambarSelama(page, 400, bawah!)).toBeGreaterThan(5);

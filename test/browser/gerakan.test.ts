@@ -7,14 +7,39 @@ import { aplikasiPerTes, siapkanKonten, type Aplikasi } from './harness.ts';
 
 const VIDEO = 'abc&list=x/../../evil#frag';
 
-/** The shipped content with a new version (so the start-up sync takes it) and a few marks. */
+/**
+ * A small exercise list of the test's own in place of the shipped one, so what is found and
+ * counted here does not change with the shipped content. The slugs and motion keys are
+ * shipped ones, so the figures have motions to show. A new version makes the start-up sync
+ * take the document.
+ */
+const LATIHAN_UJI = [
+  ['bench-press', 'Bench Press', 'dada', 'Dada', 'barbel', 'menengah', 'bench, press dada'],
+  // Found by "pres" only through its other names.
+  ['push-up', 'Push-up', 'dada', 'Dada', 'tubuh', 'pemula', 'push up, press up'],
+  ['dumbbell-shoulder-press', 'Shoulder Press Dumbel', 'bahu', 'Bahu', 'dumbel', 'pemula', 'ohp'],
+  ['dumbbell-curl', 'Bicep Curl Dumbel', 'bisep', 'Bisep', 'dumbel', 'pemula', 'bicep curl'],
+  ['plank', 'Plank', 'perut', 'Perut', 'tubuh', 'pemula', 'forearm plank'],
+  ['barbell-squat', 'Back Squat Barbel', 'paha-depan', 'Paha depan', 'barbel', 'menengah', 'squat'],
+  ['deadlift', 'Deadlift', 'punggung', 'Punggung', 'barbel', 'mahir', 'angkat mati'],
+].map(([slug, nama, otot, ototNama, alat, tingkat, namaLain]) => ({
+  slug,
+  nama,
+  otot,
+  otot_nama: ototNama,
+  alat,
+  tingkat,
+  nama_lain: namaLain,
+  animasi: slug,
+  langkah: ['Mulai', 'Selesai'],
+}));
+const JUMLAH = `${LATIHAN_UJI.length + 1} gerakan`;
+
 async function kontenUji(): Promise<string> {
   return siapkanKonten((konten) => {
     konten.versi = 'uji-gerakan';
-    for (const l of konten.latihan) {
-      if (l.slug === 'bench-press') l.video_youtube = VIDEO;
-      if (l.slug === 'push-up') delete l.video_youtube;
-    }
+    konten.latihan = structuredClone(LATIHAN_UJI);
+    for (const l of konten.latihan) if (l.slug === 'bench-press') l.video_youtube = VIDEO;
     konten.latihan.push({
       slug: 'zottman-curl',
       nama: 'Zottman Curl',
@@ -34,8 +59,8 @@ async function buka(penyimpanan?: Record<string, string>): Promise<Page> {
   app = await bukaBaru({ kontenDir: await kontenUji(), penyimpanan });
   const page = app.page;
   await page.locator('ion-tab-button[tab="gerakan"]').click();
-  // The start-up sync brings the fixture in: 16 shipped exercises and one more.
-  await expect.poll(() => tab(page).locator('.jumlah-hasil').textContent()).toBe('17 gerakan');
+  // The start-up sync brings the fixture in: the list above and one more.
+  await expect.poll(() => tab(page).locator('.jumlah-hasil').textContent()).toBe(JUMLAH);
   return page;
 }
 
@@ -61,22 +86,32 @@ describe('the Gerakan tab', () => {
   it('keeps the search field as wide as the list, its height and its text box inside its border, focused or not', async () => {
     const page = await buka();
     const kolom = tab(page).locator('.kolom-cari');
-    const kotak = () =>
-      kolom.evaluate((el) => {
+    // The border's width as drawn: a border proper, or the inset ring that stands for one.
+    const tepiDari = (el: Element) => {
+      const g = getComputedStyle(el);
+      const cincin = /inset/.test(g.boxShadow) ? /(\S+)px inset/.exec(g.boxShadow) : null;
+      return parseFloat(g.borderTopWidth) + (cincin ? parseFloat(cincin[1]!) : 0);
+    };
+    const tepi = () => kolom.evaluate(tepiDari);
+    const kotak = async () => {
+      const t = await tepi();
+      return kolom.evaluate((el, tepi) => {
         const k = el.getBoundingClientRect();
         const i = el.querySelector('input')!.getBoundingClientRect();
-        const tepi = parseFloat(getComputedStyle(el).borderTopWidth);
         return {
           lebarBaris: Math.abs(k.width - el.parentElement!.clientWidth) < 0.5,
           muat: i.top >= k.top + tepi - 0.5 && i.bottom <= k.bottom - tepi + 0.5,
           tinggi: k.height,
         };
-      });
+      }, t);
+    };
     const lepas = await kotak();
     expect(lepas).toMatchObject({ lebarBaris: true, muat: true });
+    // The shared text-field look: 1.5 px idle, 2 px when focused.
+    expect(await tepi()).toBe(1.5);
     // Tapping the icon focuses the field too; the wider border does not move what is below.
     await kolom.locator('.ikon-cari').click();
-    await expect.poll(() => kolom.evaluate((e) => getComputedStyle(e).borderTopWidth)).toBe('2px');
+    await expect.poll(tepi).toBe(2);
     expect(await kotak()).toEqual(lepas);
   });
 
@@ -90,7 +125,7 @@ describe('the Gerakan tab', () => {
     // Live, without submit; capitals match like lower case.
     await cari.pressSequentially('PRES');
     await expect.poll(() => jumlah.textContent()).toBe('3 gerakan');
-    expect(await namaKartu(t)).toEqual(['Bench Press', 'Dumbbell Shoulder Press', 'Push-up']);
+    expect(await namaKartu(t)).toEqual(['Bench Press', 'Push-up', 'Shoulder Press Dumbel']);
     // The keyboard's search key puts the keyboard away and leaves the results.
     await cari.press('Enter');
     expect(await cari.evaluate((el) => el === document.activeElement)).toBe(false);
@@ -98,7 +133,7 @@ describe('the Gerakan tab', () => {
 
     // The equipment filter narrows the same query; the chip shows the chosen label, filled.
     await pilihMenu(page, t, 'Alat', 'Dumbel');
-    await expect.poll(() => namaKartu(t)).toEqual(['Dumbbell Shoulder Press']);
+    await expect.poll(() => namaKartu(t)).toEqual(['Shoulder Press Dumbel']);
     const chipAlat = t.locator('ion-chip.chip-saring', { hasText: 'Dumbel' });
     expect(await chipAlat.getAttribute('class')).toContain('chip-terisi');
 
@@ -124,7 +159,7 @@ describe('the Gerakan tab', () => {
     // The muscle menu sets the title; its first entry brings "Gerakan" back.
     await pilihMenu(page, t, 'Otot', 'Bisep');
     await expect.poll(() => t.locator('ion-title').textContent()).toBe('Bisep');
-    expect(await namaKartu(t)).toEqual(['Dumbbell Bicep Curl', 'Zottman Curl']);
+    expect(await namaKartu(t)).toEqual(['Bicep Curl Dumbel', 'Zottman Curl']);
 
     // A level outside the table is never matched by "Mahir".
     await pilihMenu(page, t, 'Tingkat', 'Mahir');
@@ -132,7 +167,7 @@ describe('the Gerakan tab', () => {
     await pilihMenu(page, t, 'Mahir', 'Semua tingkat');
     await pilihMenu(page, t, 'Bisep', 'Semua otot');
     await expect.poll(() => t.locator('ion-title').textContent()).toBe('Gerakan');
-    await expect.poll(() => jumlah.textContent()).toBe('17 gerakan');
+    await expect.poll(() => jumlah.textContent()).toBe(JUMLAH);
 
     // The menus begin with "Semua …" followed by their table in order.
     await t.locator('ion-chip.chip-saring', { hasText: 'Tingkat' }).click();
@@ -193,8 +228,8 @@ describe('the exercise detail', () => {
     const page = await buka();
     const t = tab(page);
     await t.locator('.kolom-cari input').fill('curl');
-    await t.locator('.kartu-gerakan', { hasText: 'Dumbbell Bicep Curl' }).click();
-    await expect.poll(() => judulAtas(page)).toBe('Dumbbell Bicep Curl');
+    await t.locator('.kartu-gerakan', { hasText: 'Bicep Curl Dumbel' }).click();
+    await expect.poll(() => judulAtas(page)).toBe('Bicep Curl Dumbel');
 
     const lain = atas(page).locator('.gerakan-lain');
     expect(await lain.locator('.judul').textContent()).toBe('GERAKAN LAIN · BISEP');
@@ -206,7 +241,7 @@ describe('the exercise detail', () => {
     // Zottman Curl's own row holds the other curl, never itself; its steps are numbered.
     const kedua = atas(page);
     expect(await kedua.locator('.gerakan-lain .nama-kartu').allTextContents()).toEqual([
-      'Dumbbell Bicep Curl',
+      'Bicep Curl Dumbel',
     ]);
     expect(await kedua.locator('.langkah li').allInnerTexts()).toEqual([
       '1\nAngkat',
@@ -218,7 +253,7 @@ describe('the exercise detail', () => {
     ]);
 
     await kedua.locator('ion-buttons[slot="start"] ion-button').click();
-    await expect.poll(() => judulAtas(page)).toBe('Dumbbell Bicep Curl');
+    await expect.poll(() => judulAtas(page)).toBe('Bicep Curl Dumbel');
     await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(2);
   });
 
@@ -328,14 +363,14 @@ describe('the muscle-preset page', () => {
       'Alat',
       'Tingkat',
     ]);
-    expect(await namaKartu(p)).toEqual(['Dumbbell Bicep Curl', 'Zottman Curl']);
+    expect(await namaKartu(p)).toEqual(['Bicep Curl Dumbel', 'Zottman Curl']);
     expect(await p.locator('ion-buttons[slot="start"] ion-button').count()).toBe(1);
 
     await p.locator('.kolom-cari input').fill('zott');
     await expect.poll(() => namaKartu(p)).toEqual(['Zottman Curl']);
     await p.locator('ion-buttons[slot="start"] ion-button').click();
     await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
-    expect(await tab(page).locator('.jumlah-hasil').textContent()).toBe('17 gerakan');
+    expect(await tab(page).locator('.jumlah-hasil').textContent()).toBe(JUMLAH);
     expect(await tab(page).locator('ion-title').textContent()).toBe('Gerakan');
   });
 
@@ -348,10 +383,12 @@ describe('the muscle-preset page', () => {
 });
 
 describe('the grid', () => {
+  /** 600 numbered copies behind one exercise that sorts first; no shipped exercise stays. */
   async function bukaBanyak(ukuran?: { width: number; height: number }): Promise<Page> {
     const dir = await siapkanKonten((konten) => {
       konten.versi = 'uji-banyak';
-      const dasar = konten.latihan[0];
+      const dasar = { ...konten.latihan[0], slug: 'awal', nama: 'Aa Awal' };
+      konten.latihan = [dasar];
       for (let i = 0; i < 600; i++) {
         konten.latihan.push({
           ...dasar,
@@ -363,36 +400,38 @@ describe('the grid', () => {
     app = await bukaBaru({ kontenDir: dir, ukuran });
     const page = app.page;
     await page.locator('ion-tab-button[tab="gerakan"]').click();
-    await expect.poll(() => tab(page).locator('.jumlah-hasil').textContent()).toBe('616 gerakan');
+    await expect.poll(() => tab(page).locator('.jumlah-hasil').textContent()).toBe('601 gerakan');
     return page;
   }
 
   it('builds the rows near the view as soon as a tab built while hidden is shown', async () => {
-    // The shipped content, unchanged by the start-up sync: 8 rows of 2 at 412 px.
+    // The shipped content, unchanged by the start-up sync: rows of 2 at 412 px.
     app = await bukaBaru();
     const page = app.page;
     await page.locator('ion-tab-button[tab="gerakan"]').click();
     const t = tab(page);
     await expect.poll(() => t.locator('.grid-gerakan .sel-grid').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
     // Before any scrolling, every built cell lies within 200 px of the visible area, and
-    // every cell of the visible area is built.
-    const letak = await t.evaluate(async (tabEl) => {
-      const gulir = await tabEl.querySelector('ion-content')!.getScrollElement();
-      const layar = gulir.getBoundingClientRect();
-      const sel = [...tabEl.querySelectorAll('.grid-gerakan .sel-grid')].map((e) =>
-        e.getBoundingClientRect(),
-      );
-      return {
-        jauh: sel.filter((r) => r.top >= layar.bottom + 200 || r.bottom <= layar.top - 200).length,
-        terlihat: sel.filter((r) => r.top < layar.bottom && r.bottom > layar.top).length,
-        grid: tabEl.querySelector('.grid-gerakan')!.getBoundingClientRect().top,
-        langkah: sel[2]!.top - sel[0]!.top,
-        bawah: layar.bottom,
-      };
-    });
-    expect(letak.jauh).toBe(0);
-    expect(letak.terlihat).toBe(2 * Math.ceil((letak.bawah - letak.grid) / letak.langkah));
+    // every cell of the visible area is built (once the grid has measured the view).
+    const ukur = () =>
+      t.evaluate(async (tabEl) => {
+        const gulir = await tabEl.querySelector('ion-content')!.getScrollElement();
+        const layar = gulir.getBoundingClientRect();
+        const sel = [...tabEl.querySelectorAll('.grid-gerakan .sel-grid')].map((e) =>
+          e.getBoundingClientRect(),
+        );
+        return {
+          jauh: sel.filter((r) => r.top >= layar.bottom + 200 || r.bottom <= layar.top - 200)
+            .length,
+          terlihat: sel.filter((r) => r.top < layar.bottom && r.bottom > layar.top).length,
+          grid: tabEl.querySelector('.grid-gerakan')!.getBoundingClientRect().top,
+          langkah: sel[2]!.top - sel[0]!.top,
+          bawah: layar.bottom,
+        };
+      });
+    const benar = (l: Awaited<ReturnType<typeof ukur>>) =>
+      l.jauh === 0 && l.terlihat === 2 * Math.ceil((l.bawah - l.grid) / l.langkah);
+    await expect.poll(async () => benar(await ukur())).toBe(true);
   });
 
   it('builds only the cards near the viewport and builds more while scrolling', async () => {
@@ -400,13 +439,13 @@ describe('the grid', () => {
     const t = tab(page);
     const kartu = t.locator('.grid-gerakan .kartu-gerakan');
     expect(await kartu.count()).toBeLessThan(20);
-    expect(await namaKartu(t)).toContain('Barbell Back Squat');
+    expect(await namaKartu(t)).toContain('Aa Awal');
 
     await t
       .locator('ion-content')
       .evaluate(async (el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await expect.poll(() => namaKartu(t)).toContain('Zz Ulang 599');
-    expect(await namaKartu(t)).not.toContain('Barbell Back Squat');
+    expect(await namaKartu(t)).not.toContain('Aa Awal');
     expect(await kartu.count()).toBeLessThan(20);
 
     // The tab keeps its query while another tab is shown.
@@ -432,7 +471,10 @@ describe('the grid', () => {
       let urut = true;
       for (let baris = 1; baris <= 12; baris++) {
         gulir.scrollTop = baris * langkah;
-        await new Promise((r) => setTimeout(r, 80));
+        // The scroll event, the grid's redraw it schedules, and the frame that shows it.
+        for (let i = 0; i < 3; i++) {
+          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        }
         const kini = sel();
         kini.forEach((e) => terlihat.add(e));
         paling = Math.max(paling, kini.length);

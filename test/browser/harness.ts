@@ -167,6 +167,26 @@ export async function tungguSiap(
   }
 }
 
+/**
+ * Waits until the page has nothing left to do: its pending work has run and the browser
+ * reports it idle. For checks that something did not happen (no message, no write).
+ */
+export async function sampaiDiam(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((selesai) =>
+        requestAnimationFrame(() => requestIdleCallback(() => selesai(), { timeout: 2000 })),
+      ),
+  );
+}
+
+/** Resolves after the page has drawn `n` more frames. */
+export async function setelahBingkai(page: Page, n = 2): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
+  }, n);
+}
+
 /** The app's stored key-value pairs, keys without the storage prefix. */
 export async function bacaPenyimpanan(page: Page): Promise<Record<string, string>> {
   return page.evaluate((awalan) => {

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { parse, stringify } from 'lossless-json';
 import {
+  sampaiDiam,
   bacaPenyimpanan,
   bukaAplikasi,
   siapkanKonten,
@@ -37,6 +38,26 @@ describe('home header figure', () => {
       await expect.poll(() => figur.isVisible()).toBe(tampak);
     }),
   );
+
+  it('stands at the bottom of the header row, as the pills do, and fills its box', () =>
+    pakai(bukaAplikasi({ ukuran: { width: 412, height: 800 } }), async ({ page }) => {
+      const tab = page.locator('ion-tab[aria-labelledby="tab-button-beranda"]');
+      const figur = tab.locator('.kepala-figur');
+      await figur.locator('canvas').waitFor();
+      const ukur = await figur.evaluate((el) => {
+        const kotak = el.getBoundingClientRect();
+        const pil = el.parentElement!.querySelector('.pil-baris')!.getBoundingClientRect();
+        const kanvas = el.querySelector('canvas')!.getBoundingClientRect();
+        return {
+          lebar: kotak.width,
+          tinggi: kotak.height,
+          bawahSama: Math.abs(kotak.bottom - pil.bottom) < 1,
+          isiTinggi: kanvas.height / kotak.height,
+        };
+      });
+      expect(ukur).toMatchObject({ lebar: 110, tinggi: 120, bawahSama: true });
+      expect(ukur.isiTinggi).toBeGreaterThan(0.85);
+    }));
 });
 
 describe('start-up', () => {
@@ -53,7 +74,7 @@ describe('start-up', () => {
           app.jaringan.some((j) => j.url.includes('/api/v1/sinkron') && j.status === 'gagal'),
         )
         .toBe(true);
-      await page.waitForTimeout(300);
+      await sampaiDiam(page);
       expect(galatAplikasi(app)).toEqual([]);
       expect(await page.locator('ion-toast, ion-alert').count()).toBe(0);
       expect(Object.keys(await bacaPenyimpanan(page))).toEqual([]);
@@ -69,7 +90,11 @@ describe('content sync against the local server', () => {
     const dikirim = await readFile(join(kontenDir, 'konten.json'), 'utf8');
     await pakai(bukaAplikasi({ kontenDir }), async (app) => {
       const { page } = app;
-      await expect.poll(async () => (await bacaPenyimpanan(page)).konten).toBeDefined();
+      // The whole first sync is done, the motion document's request included, before the
+      // reload: a reload in between would cut that request off.
+      await expect
+        .poll(async () => Object.keys(await bacaPenyimpanan(page)).sort())
+        .toEqual(['gerak', 'konten', 'sinkron_at']);
       const simpan = await bacaPenyimpanan(page);
       // The same document, compact, keys and number texts as the server sent them.
       expect(simpan.konten).toBe(stringify(parse(dikirim)));
@@ -122,7 +147,7 @@ describe('training log', () => {
       await page.evaluate((isi) => localStorage.setItem('CapacitorStorage.sesi', isi), baru);
       await page.reload();
       await tungguSiap(page, app.galat);
-      await page.waitForTimeout(300);
+      await sampaiDiam(page);
       expect((await bacaPenyimpanan(page)).sesi).toBe(baru);
       expect(galatAplikasi(app)).toEqual([]);
     });

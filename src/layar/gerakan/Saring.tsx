@@ -1,4 +1,6 @@
 // The filter bar's chips: a drop-down menu chip per filter and the "Favorit" toggle.
+// Entries come from the content (muscle names): each reaches Ionic inside a span of ours,
+// since Ionic turns a text child of its components into markup.
 import { useEffect, useId, useRef } from 'react';
 import { IonChip, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import panahBawah from '@material-design-icons/svg/filled/arrow_drop_down.svg?url';
@@ -30,7 +32,9 @@ export function MenuSaring({ label, current, table, onChange }: PropsMenu) {
   return (
     <>
       <IonChip id={id} className={`chip-saring ${terisi ? 'chip-terisi' : ''}`} outline={false}>
-        <IonLabel>{pilihan ?? label}</IonLabel>
+        <IonLabel>
+          <span>{pilihan ?? label}</span>
+        </IonLabel>
         <IonIcon src={panahBawah} className="panah-chip" aria-hidden="true" />
       </IonChip>
       <IonPopover
@@ -48,7 +52,9 @@ export function MenuSaring({ label, current, table, onChange }: PropsMenu) {
               detail={false}
               onClick={() => onChange(kode === '' ? undefined : kode)}
             >
-              <IonLabel>{teks}</IonLabel>
+              <IonLabel>
+                <span>{teks}</span>
+              </IonLabel>
             </IonItem>
           ))}
         </IonList>

@@ -4,6 +4,7 @@
 // rasterises off the main thread, crisp at any pixel ratio; a grid that changes under
 // every keystroke then only swaps pictures instead of painting canvases.
 import { DefAnim, type Definisi } from '../../anim/def';
+import { bingkaiGerak } from '../../anim/bingkai';
 import { KanvasSvg } from '../../anim/kanvasSvg';
 import { PelukisGerak } from '../../anim/pelukis';
 import { Konten } from '../../data/konten';
@@ -16,14 +17,19 @@ const TINGGI = 300;
 /** Pictures by definition object and time: a new motion document brings new objects. */
 const simpanan = new WeakMap<Definisi, Map<number, string>>();
 
-/** The figure of `def` at `waktu`, as a data address of an SVG picture of the 4:3 canvas. */
+/**
+ * The figure of `def` at `waktu`, as a data address of an SVG picture of the part of the
+ * canvas that the motion uses over its cycle.
+ */
 export function gambarDiam(def: DefAnim, waktu: number): string {
   let peta = simpanan.get(def.definisi);
   let url = peta?.get(waktu);
   if (url === undefined) {
     const svg = new KanvasSvg();
     new PelukisGerak(def, waktu).lukis(svg, LEBAR, TINGGI);
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg.svg(LEBAR, TINGGI))}`;
+    const b = bingkaiGerak(def);
+    const gambar = svg.svg(b.x1 - b.x0, b.y1 - b.y0, b);
+    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(gambar)}`;
     if (!peta) simpanan.set(def.definisi, (peta = new Map()));
     peta.set(waktu, url);
   }

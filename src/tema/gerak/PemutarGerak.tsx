@@ -6,7 +6,8 @@ import ikonPutar from '@material-design-icons/svg/filled/play_arrow.svg?url';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DefAnim } from '../../anim/def';
 import { JamGerak } from '../../anim/jam';
-import { PelukisGerak } from '../../anim/pelukis';
+import { bingkaiIsi } from '../../anim/bingkai';
+import { LEBAR_LOGIS, PelukisGerak, TINGGI_LOGIS } from '../../anim/pelukis';
 import { Konten } from '../../data/konten';
 import { Alis } from '../bagian';
 import { useKanvasGerak } from './kanvasGerak';
@@ -42,10 +43,21 @@ function Pemutar({
   const [label, setLabel] = useState(() => def.pose(0)[1]);
   const kotak = useRef<HTMLDivElement>(null);
 
+  // Bare, the figure fills its box: the part of the canvas its motion uses, standing on
+  // the box's bottom. Framed, it shows the whole canvas.
   const lukis = useCallback(
-    (c: CanvasRenderingContext2D, w: number, h: number) =>
-      new PelukisGerak(def, jam.waktu).lukis(c, w, h),
-    [def, jam],
+    (c: CanvasRenderingContext2D, w: number, h: number) => {
+      const pelukis = new PelukisGerak(def, jam.waktu);
+      if (bingkaiTampil) return pelukis.lukis(c, w, h);
+      const b = bingkaiIsi(def);
+      const s = Math.min(w / (b.x1 - b.x0), h / (b.y1 - b.y0));
+      c.save();
+      c.translate((w - (b.x1 - b.x0) * s) / 2 - b.x0 * s, h - b.y1 * s);
+      c.scale(s, s);
+      pelukis.lukis(c, LEBAR_LOGIS, TINGGI_LOGIS);
+      c.restore();
+    },
+    [def, jam, bingkaiTampil],
   );
   const { ref, gambar } = useKanvasGerak(lukis);
 

@@ -187,9 +187,7 @@ export class PelukisGerak {
       const [, siku, tangan] = lengan as [Titik, Titik, Titik];
       const tengahBawah = { x: (siku.x + tangan.x) / 2, y: (siku.y + tangan.y) / 2 };
       // A motion that asks for the white edge ("tepi") gets that one instead.
-      const diDepan = [siku, tengahBawah, tangan].some((t) =>
-        diBadan(t, [r.SL, r.SR, r.HR, r.HL]),
-      );
+      const diDepan = [siku, tengahBawah, tangan].some((t) => diBadan(t, [r.SL, r.SR, r.HR, r.HL]));
       if (definisi['tepi'] !== true && diDepan) {
         PelukisGerak._rantai(c, lengan, PelukisGerak._tubuh(WARNA.sceneIsi, 17));
       }

@@ -64,6 +64,9 @@ export const KEDALAMAN_MAKS = 24;
 
 const LANGSUNG = new Set<string>(TAG);
 
+/** Elements whose direct text between children is layout whitespace, not content. */
+const TANPA_TEKS = new Set<string>(['table', 'thead', 'tbody', 'tr', 'ul', 'ol', 'section']);
+
 const pengurai = unified()
   .use(remarkParse)
   .use(remarkGfm)
@@ -123,15 +126,15 @@ function unsur(el: Element): Unsur | 'buka' | undefined {
 /** Converts a hast tree without recursion, so no depth of nesting can exhaust the stack. */
 export function bersihkan(akar: Hast): Simpul[] {
   const hasil: Simpul[] = [];
-  const tumpuk: { n: ElementContent; ke: Simpul[]; dalam: number }[] = [];
+  const tumpuk: { n: ElementContent; ke: Simpul[]; dalam: number; induk?: string }[] = [];
   for (let i = akar.children.length - 1; i >= 0; i--) {
     const n = akar.children[i]!;
     if (n.type !== 'doctype') tumpuk.push({ n: n as ElementContent, ke: hasil, dalam: 0 });
   }
   while (tumpuk.length) {
-    const { n, ke, dalam } = tumpuk.pop()!;
+    const { n, ke, dalam, induk } = tumpuk.pop()!;
     if (n.type === 'text') {
-      ke.push(n.value);
+      if (!(induk && TANPA_TEKS.has(induk) && n.value.trim() === '')) ke.push(n.value);
       continue;
     }
     if (n.type !== 'element') continue; // comments and raw HTML
@@ -144,7 +147,9 @@ export function bersihkan(akar: Hast): Simpul[] {
     if (u === undefined) continue;
     let tujuan = ke;
     let d = dalam;
+    let tag = induk;
     if (u !== 'buka') {
+      tag = u.t;
       if (!u.isi) {
         u.isi = [];
         tujuan = u.isi;
@@ -153,7 +158,7 @@ export function bersihkan(akar: Hast): Simpul[] {
       ke.push(u);
     }
     for (let i = n.children.length - 1; i >= 0; i--) {
-      tumpuk.push({ n: n.children[i]!, ke: tujuan, dalam: d });
+      tumpuk.push({ n: n.children[i]!, ke: tujuan, dalam: d, induk: tag });
     }
   }
   return hasil;

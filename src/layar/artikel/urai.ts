@@ -134,7 +134,9 @@ export function bersihkan(akar: Hast): Simpul[] {
   while (tumpuk.length) {
     const { n, ke, dalam, induk } = tumpuk.pop()!;
     if (n.type === 'text') {
-      if (!(induk && TANPA_TEKS.has(induk) && n.value.trim() === '')) ke.push(n.value);
+      // Whitespace between blocks and between rows or items is layout, not content.
+      const antara = induk === undefined || TANPA_TEKS.has(induk);
+      if (!(antara && n.value.trim() === '')) ke.push(n.value);
       continue;
     }
     if (n.type !== 'element') continue; // comments and raw HTML

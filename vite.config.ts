@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 /**
  * The first screen's text waits for its web fonts. Fonts found through CSS are only
@@ -64,7 +65,26 @@ function kompilasiAwal(): Plugin {
   };
 }
 
+/**
+ * The article reader's worker has no DOM. Vite bundles it with the browser's export
+ * conditions, under which the Markdown parser's entity decoder uses a DOM element; the
+ * worker takes the decoder's table form instead, which the package exports for workers.
+ */
+function pekerjaTanpaDom(): Plugin {
+  const tabel = fileURLToPath(
+    new URL('./node_modules/decode-named-character-reference/index.js', import.meta.url),
+  );
+  return {
+    name: 'tavro-pekerja-tanpa-dom',
+    enforce: 'pre',
+    resolveId(id) {
+      return id === 'decode-named-character-reference' ? tabel : undefined;
+    },
+  };
+}
+
 export default defineConfig({
+  worker: { plugins: () => [pekerjaTanpaDom()] },
   plugins: [
     react(),
     kompilasiAwal(),

@@ -14,14 +14,17 @@ import centang from '@material-design-icons/svg/filled/check_circle.svg?url';
 import { Catatan } from '../../data/catatan';
 import { Konten } from '../../data/konten';
 import {
+  AlarmRehat,
   SesiLatihan as Sesi,
+  SimpananDraf,
   TEKS,
   depCatatan,
+  type DrafSesi,
   type KeadaanSesi,
   type Ringkasan,
 } from '../../data/latihan';
 import type { ItemProgram } from '../../data/rekaman';
-import { useKabar } from '../../kait/kabar';
+import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
 import { useNavigasi, useTolakKembali } from '../../kait/navigasi';
 import { usePerangkat } from '../../kait/perangkat';
 import { Kartu } from '../../tema/bagian';
@@ -29,6 +32,7 @@ import { GambarGerak } from '../../tema/gerak/GambarGerak';
 import { Halaman } from '../../tema/Halaman';
 import { PALET } from '../../tema/palet';
 import { DetailGerakan } from '../gerakan';
+import { useSesiBertahan } from './bertahan';
 import './program.css';
 
 function useKeadaan<R>(sesi: Sesi, pilih: (k: KeadaanSesi) => R): R {
@@ -36,19 +40,26 @@ function useKeadaan<R>(sesi: Sesi, pilih: (k: KeadaanSesi) => R): R {
   return useSyncExternalStore(langgan, () => pilih(sesi.keadaan));
 }
 
-export function SesiLatihan({
-  judul,
-  daftarItem,
-}: {
-  judul: string;
-  daftarItem: readonly ItemProgram[];
-}) {
+/** A new workout for a program day, or the workout in progress resumed from its draft. */
+export type PropsSesi =
+  { judul: string; daftarItem: readonly ItemProgram[]; draf?: undefined } | { draf: DrafSesi };
+
+export function SesiLatihan(props: PropsSesi) {
   const port = usePerangkat();
-  const [sesi] = useState(() =>
-    Sesi.buka({ ...port, ...depCatatan(Catatan.i) }, judul, daftarItem),
-  );
+  const [{ sesi, alarm }] = useState(() => {
+    const alarm = new AlarmRehat(port, document.visibilityState !== 'hidden');
+    const dep = { ...port, perangkat: alarm.perangkat(port.perangkat), ...depCatatan(Catatan.i) };
+    const d = props.draf;
+    // The store holds only drafts that read back, so the second form is a mere backstop.
+    const sesi = d
+      ? (Sesi.dariDraf(dep, d) ?? Sesi.buka(dep, d.judul, []))
+      : Sesi.buka(dep, props.judul, props.daftarItem);
+    return { sesi, alarm };
+  });
+  useSesiBertahan(sesi, alarm);
   const akhiri = useAkhiri(sesi);
   const jumlah = sesi.keadaan.entri.length;
+  const judul = sesi.keadaan.judul;
 
   return (
     <Halaman
@@ -125,7 +136,9 @@ function useAkhiri(sesi: Sesi): () => void {
       ],
       onDidDismiss: (e) => {
         dialog.current = false;
-        if (e.detail.role === 'confirm') tutup();
+        if (e.detail.role !== 'confirm') return;
+        SimpananDraf.i.hapus().catch(() => kabar(PESAN_GAGAL_SIMPAN));
+        tutup();
       },
     });
   }
@@ -134,6 +147,9 @@ function useAkhiri(sesi: Sesi): () => void {
     if (dialog.current || !tampil.current) return;
     dialog.current = true;
     void sesi.akhiri().then((h) => {
+      // Once logged, the workout is no longer in progress. A draft left by a failed removal
+      // is dropped at the next start, as the log holds its workout.
+      if (h.jenis === 'tersimpan') SimpananDraf.i.hapus().catch(() => undefined);
       if (!tampil.current) return;
       if (h.jenis === 'tersimpan') return ringkasan(h.ringkasan);
       if (h.jenis === 'kosong') return tanya();

@@ -2,3 +2,6 @@
 // card is first tapped (or once the list has been shown), so the tab and the home screen's
 // card do not carry them.
 export const muatDetail = () => import('./DetailProgram');
+
+/** The workout screen alone, for resuming a workout in progress from the home screen. */
+export const muatSesi = () => import('./SesiLatihan');

@@ -1,4 +1,4 @@
-// The home tab: the header, the active program, the muscle grid, the first articles, the
+// The home tab: the header, a workout in progress, the active program, the muscle grid, the first articles, the
 // disclaimer and the content status, all on one page that a pull down refreshes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -14,6 +14,7 @@ import { useToko } from '../../kait/useToko';
 import { Bacaan } from './Bacaan';
 import { BlokProgram } from './BlokProgram';
 import { GridOtot } from './GridOtot';
+import { KartuDraf } from './KartuDraf';
 import { Kepala } from './Kepala';
 import { Tentang } from './Tentang';
 import { teksStatusKonten } from './teks';
@@ -68,6 +69,7 @@ export function Beranda() {
         </IonRefresher>
         <Kepala tentang={() => setTentang(true)} />
         <div className="isi-beranda">
+          <KartuDraf />
           <BlokProgram />
           <GridOtot />
           <Bacaan />

@@ -75,7 +75,12 @@ describe('the rest alarm handed to the system', () => {
     alarm.terlihat(true);
     w.maju(0);
     expect([s.keadaan.rehat?.habis, dering(), x(pg)]).toEqual([true, 0, AWAL + 60_000]);
-    expect(await baru()).toEqual([]); // the reminder that rang stays in the tray
+    // The reminder that rang leaves the tray, as the panel says the same; once.
+    expect(await baru()).toEqual(['batal 1']);
+    alarm.terlihat(false);
+    alarm.terlihat(true);
+    w.maju(5_000);
+    expect([await baru(), dering()]).toEqual([[], 0]);
   });
 
   it('schedules again when the page is hidden in the last moments of a countdown', async () => {

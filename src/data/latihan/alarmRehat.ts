@@ -39,6 +39,8 @@ export class AlarmRehat {
   /** The deadline a reminder was last handed to the system for, and not cancelled since. */
   private _sistem: number | undefined;
   private _izin: 'belum' | 'ditanya' | boolean = 'belum';
+  /** The reminder for `_sistem` has rung and was taken from the tray. */
+  private _diangkat = false;
   private _ditutup = false;
   private _hentiTunda: () => void = () => {};
   private _antrean: Promise<void> = Promise.resolve();
@@ -65,10 +67,19 @@ export class AlarmRehat {
     this._atur();
   }
 
-  /** The page became visible (true) or hidden (false). */
+  /**
+   * The page became visible (true) or hidden (false). Back in view after a reminder rang,
+   * the reminder is taken from the tray: the rest panel says the same. The in-app alarm
+   * still keeps quiet for that deadline.
+   */
   terlihat(ya: boolean): void {
     if (this._ditutup || ya === this._terlihat) return;
     this._terlihat = ya;
+    const s = this._sistem;
+    if (ya && s !== undefined && s <= this._dep.jam().getTime() && !this._diangkat) {
+      this._diangkat = true;
+      this._antre(() => this._dep.pengingat.batal(ID_REHAT));
+    }
     this._atur();
   }
 
@@ -135,6 +146,7 @@ export class AlarmRehat {
     // the tray. A later one for a new deadline takes its place under the same id.
     if (ingin === undefined && (lama === undefined || lama <= kini)) return;
     this._sistem = ingin;
+    this._diangkat = false;
     const pg = this._dep.pengingat;
     this._antre(async () => {
       if (ingin === undefined) {

@@ -12,6 +12,7 @@ import { useToko } from '../../kait/useToko';
 import { Kartu } from '../../tema/bagian';
 import { Ikon, jalurIkon } from '../../tema/Ikon';
 import { PALET } from '../../tema/palet';
+import './draf.css';
 
 const jam = jalurIkon(svgJam);
 

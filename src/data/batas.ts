@@ -1,11 +1,17 @@
 // Size limits that the app and the content server both keep. A document is cached as text
-// in the device's key-value store, which in a browser is web storage with a quota of a few
-// million characters per origin shared by everything the app stores (the two documents and
-// the training log); a document that cannot be cached would be fetched again on every
-// start. The shipped content is some 50 kB, so the limit leaves ample room to grow.
+// in the device's key-value store, which in a browser is web storage: 5,242,880 characters
+// per origin (Chromium, measured), shared by everything the app stores. A document that
+// cannot be cached would be fetched again on every start, and a failed write would stop
+// the sync before the motion document is fetched. The two documents together may take
+// half of that quota, which leaves the training log room for some 50,000 sets. The
+// shipped content is some 50 kB and the motion document some 10 kB, so both limits leave
+// ample room to grow.
 
-/** Largest content or motion document, in bytes of UTF-8, that the server serves and the app applies. */
-export const BATAS_DOKUMEN_BYTE = 1024 * 1024;
+/** Largest content document, in bytes of UTF-8, that the server serves and the app applies. */
+export const BATAS_KONTEN_BYTE = 2 * 1024 * 1024;
+
+/** Largest motion document, in bytes of UTF-8. */
+export const BATAS_GERAK_BYTE = 512 * 1024;
 
 /**
  * Longest "versi", in UTF-16 code units. The version travels percent-encoded in the sync

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BATAS_DOKUMEN_BYTE, BATAS_VERSI } from './batas.ts';
+import { BATAS_GERAK_BYTE, BATAS_KONTEN_BYTE, BATAS_VERSI } from './batas.ts';
 import { Konten } from './konten.ts';
 import type { Http } from './port.ts';
 import { dokumenContoh } from './uji/contoh.ts';
@@ -121,7 +121,7 @@ describe('muat', () => {
       'an object that fails to build',
       baru().replace('"hari_per_minggu":3', '"hari_per_minggu":3.0'),
     ],
-    ['over the size limit', besar(BATAS_DOKUMEN_BYTE)],
+    ['over the size limit', besar(BATAS_KONTEN_BYTE)],
     ['one whose "versi" is over the limit', versiPanjang],
   ])(
     'falls back to the shipped content when the cached one is %s, keeping the cached text',
@@ -201,7 +201,7 @@ describe('sinkron', () => {
     ['invalid JSON', '{"versi":"v2",'],
     ['not an object', '[]'],
     ['a record that fails', baru().replace('"istirahat_detik":90', '"istirahat_detik":"90"')],
-    ['a document over the size limit', besar(BATAS_DOKUMEN_BYTE)],
+    ['a document over the size limit', besar(BATAS_KONTEN_BYTE)],
     ['a "versi" over the limit', versiPanjang],
   ])('fails on %s, leaving the store exactly as it was', async (_, isi) => {
     jawabKonten = kirim(200, isi);
@@ -254,7 +254,7 @@ describe('sinkron', () => {
     ['an empty object', '{}'],
     ['not an object', '[{"a":1}]'],
     ['status 404', null],
-    ['a document over the size limit', `{"squat":"${'x'.repeat(BATAS_DOKUMEN_BYTE)}"}`],
+    ['a document over the size limit', `{"squat":"${'x'.repeat(BATAS_GERAK_BYTE)}"}`],
   ])('keeps the motion document when the server sends %s', async (_, isi) => {
     jawabGerak = isi === null ? kirim(404) : kirim(200, isi);
     expect(await k.sinkron()).toBe(true);

@@ -15,6 +15,8 @@ export interface OpsiDokumen {
   batasByte: number;
   /** Checks the decoded document; returns its "versi" or throws with the reason. */
   periksa: (doc: unknown) => string;
+  /** Reads the file; tests count the reads through it. */
+  baca?: (path: string) => Promise<Buffer>;
 }
 
 const BOM = Buffer.from([0xef, 0xbb, 0xbf]);
@@ -49,6 +51,7 @@ export class BerkasDokumen {
   private readonly _path: string;
   private readonly _batas: number;
   private readonly _periksa: (doc: unknown) => string;
+  private readonly _baca: (path: string) => Promise<Buffer>;
   private _kunci = '';
   private _tersaji: Tersaji | undefined;
   private _jalan: Promise<Tersaji> | undefined;
@@ -57,6 +60,7 @@ export class BerkasDokumen {
     this._path = path;
     this._batas = opsi.batasByte;
     this._periksa = opsi.periksa;
+    this._baca = opsi.baca ?? ((path) => readFile(path));
   }
 
   /** The file as it is now. Never rejects. */
@@ -86,7 +90,7 @@ export class BerkasDokumen {
     if (ukuran > this._batas) return this._ganti(kunci, 500, this._terlaluBesar(ukuran));
     let isi: Buffer;
     try {
-      isi = tanpaBom(await readFile(this._path));
+      isi = tanpaBom(await this._baca(this._path));
     } catch (e) {
       // Changed or removed while it was being read: the next request looks again.
       return { ok: false, status: 500, pesan: `${this._path}: ${String(e)}` };

@@ -206,7 +206,8 @@ export async function buatServer(opsi: OpsiServer): Promise<ServerKonten> {
 
   await new Promise<void>((siap, gagal) => {
     server.once('error', gagal);
-    server.listen(opsi.port ?? 0, opsi.host ?? '127.0.0.1', () => {
+    // A deep queue of connections not yet accepted, so that a burst is not turned away.
+    server.listen({ port: opsi.port ?? 0, host: opsi.host ?? '127.0.0.1', backlog: 4096 }, () => {
       server.off('error', gagal);
       siap();
     });

@@ -95,11 +95,7 @@ describe('answers to raw requests', () => {
   );
 
   it('answers a request line that is not HTTP with 400', async () => {
-    for (const teks of [
-      'GET\r\n\r\n',
-      'GET / HTTP/9.9\r\n\r\n',
-      '\u0000\u0001\u0002\r\n\r\n',
-    ]) {
+    for (const teks of ['GET\r\n\r\n', 'GET / HTTP/9.9\r\n\r\n', '\u0000\u0001\u0002\r\n\r\n']) {
       const r = await minta(teks);
       expect(r.status, JSON.stringify(teks)).toBe(400);
     }

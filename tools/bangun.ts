@@ -47,10 +47,14 @@ export function asalKontenBuild(mode: string, nilai: string | undefined): string
   return asal;
 }
 
-/** The security policy as the page's first element, before any script or style loads. */
+/**
+ * The security policy as the page's first element, before any script or style loads. Only
+ * in a build: the dev server's hot reload needs an inline script.
+ */
 export function kebijakanMeta(asalKonten: string): Plugin {
   return {
     name: 'tavro-kebijakan',
+    apply: 'build',
     transformIndexHtml: () => [
       {
         tag: 'meta',

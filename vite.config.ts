@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { asalKontenBuild, kebijakanMeta, pampatBuild } from './tools/bangun.ts';
@@ -71,7 +72,12 @@ export default defineConfig(({ mode }) => ({
     kompilasiAwal(),
     pramuatFon(/(heebo-latin-(400|500|700)|lato-latin-(700|900))-normal-[^/]*\.woff2$/),
     // The page's policy lets it connect to the content server set for this build.
-    kebijakanMeta(asalKontenBuild(mode, loadEnv(mode, process.cwd(), 'VITE_').VITE_ASAL_KONTEN)),
+    kebijakanMeta(
+      asalKontenBuild(
+        mode,
+        loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_').VITE_ASAL_KONTEN,
+      ),
+    ),
     pampatBuild(),
   ],
   build: {

@@ -21,7 +21,7 @@ export interface OpsiServer {
   batasKontenByte?: number;
   /** Most connections open at once; default from the open-file limit. */
   batasKoneksi?: number;
-  /** How long a client may take to send its headers, or stay silent; default 10 s. */
+  /** How long a client may take to send its headers (default 10 s); it may stay silent three times as long. */
   batasTungguMs?: number;
 }
 
@@ -191,7 +191,7 @@ export async function buatServer(opsi: OpsiServer): Promise<ServerKonten> {
     },
   );
   // A client that stops reading or sending for this long is dropped.
-  server.setTimeout(tunggu);
+  server.setTimeout(tunggu * 3);
   batasiKoneksi(server, opsi.batasKoneksi ?? batasKoneksiBawaan());
 
   const headerMentah = aman.map(([k, v]) => `${k}: ${v}\r\n`).join('');

@@ -203,6 +203,7 @@ describe('slow clients', () => {
     return new Promise((siap) => {
       const s = connect(server.port, '127.0.0.1', () => {
         s.write('GET / HTT');
+        s.resume();
         siap(s);
       });
       s.on('error', () => {});

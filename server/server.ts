@@ -199,8 +199,10 @@ export async function buatServer(opsi: OpsiServer): Promise<ServerKonten> {
     const status =
       e.code === 'HPE_HEADER_OVERFLOW' ? 431 : e.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
     if (e.code === 'ECONNRESET' || !socket.writable) return void socket.destroy();
+    // Closed outright once written: a client that never reads must not hold the descriptor.
     socket.end(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nConnection: close\r\nContent-Length: 0\r\n${headerMentah}\r\n`,
+      () => socket.destroy(),
     );
   });
 

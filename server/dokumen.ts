@@ -1,14 +1,25 @@
-// One content file kept in memory: its bytes and "versi", reloaded when the file's size,
-// modification time or inode changes. A request costs one stat of the file, shared by the
-// requests that arrive while it runs; the file is read and parsed only after a change. A
-// file that cannot be served is reported once in the log, when it is first seen so.
+// One content file kept in memory: its bytes, compressed copies and "versi", reloaded
+// when the file's size, modification time or inode changes. A request costs one stat of
+// the file, shared by the requests that arrive while it runs; the file is read and parsed
+// only after a change. A file that cannot be served is reported once in the log, when it
+// is first seen so.
 import { readFile, stat } from 'node:fs/promises';
 import type { BigIntStats } from 'node:fs';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { BATAS_VERSI } from '../src/data/batas.ts';
 
 /** What can be served of a file: the bytes (without a byte-order mark), or why not. */
 export type Tersaji =
-  { ok: true; isi: Buffer; versi: string } | { ok: false; status: 404 | 500; pesan: string };
+  | {
+      ok: true;
+      isi: Buffer;
+      versi: string;
+      /** The bytes compressed, for clients that accept it; absent where it saves nothing. */
+      br?: Buffer;
+      gzip?: Buffer;
+    }
+  | { ok: false; status: 404 | 500; pesan: string };
 
 export interface OpsiDokumen {
   /** Largest file served, in bytes. */
@@ -45,6 +56,22 @@ export function periksaGerak(doc: unknown): string {
     throw new Error('not a JSON object');
   }
   return '';
+}
+
+const br = promisify(brotliCompress);
+const gz = promisify(gzip);
+
+/** Brotli at a middle quality (a 2 MB document in some 20 ms) and gzip, where they save bytes. */
+async function mampat(isi: Buffer): Promise<{ br?: Buffer; gzip?: Buffer }> {
+  if (isi.length < 1024) return {};
+  const [b, g] = await Promise.all([
+    br(isi, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }),
+    gz(isi, { level: 6 }),
+  ]);
+  return {
+    ...(b.length < isi.length ? { br: b } : {}),
+    ...(g.length < isi.length ? { gzip: g } : {}),
+  };
 }
 
 export class BerkasDokumen {
@@ -96,6 +123,11 @@ export class BerkasDokumen {
       return { ok: false, status: 500, pesan: `${this._path}: ${String(e)}` };
     }
     if (isi.length > this._batas) return this._ganti(kunci, 500, this._terlaluBesar(isi.length));
+    // The same bytes again (a file re-read while its time is fresh): nothing to redo.
+    if (this._tersaji?.ok && this._tersaji.isi.equals(isi)) {
+      this._kunci = kunci;
+      return this._tersaji;
+    }
     let versi: string;
     try {
       versi = this._periksa(JSON.parse(utf8.decode(isi)));
@@ -109,7 +141,7 @@ export class BerkasDokumen {
       return this._ganti(kunci, 500, `${this._path} is refused: ${alasan}`);
     }
     this._kunci = kunci;
-    this._tersaji = { ok: true, isi, versi };
+    this._tersaji = { ok: true, isi, versi, ...(await mampat(isi)) };
     return this._tersaji;
   }
 

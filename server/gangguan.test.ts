@@ -11,7 +11,13 @@ import { kebijakanKonten } from './kebijakan.ts';
 import { get, kirimMentah, type JawabMentah } from './mentah.ts';
 import { buatServer, pilihEncoding, type ServerKonten } from './server.ts';
 
-const KONTEN = '{"versi":"v1","otot":[],"latihan":[],"program":[],"artikel":[]}';
+const KONTEN = JSON.stringify({
+  versi: 'v1',
+  otot: [],
+  latihan: [],
+  program: [],
+  artikel: [{ slug: 'a', judul: 'A', markdown: 'Latihan teratur. '.repeat(200) }],
+});
 const JS = `export const x = ${JSON.stringify('tavro '.repeat(400))};\n`;
 const KEBIJAKAN = kebijakanKonten('https://konten.example.org');
 
@@ -232,5 +238,36 @@ describe('slow clients', () => {
   it('serves a request split into small pieces in time', async () => {
     const r = await minta(get('/data/gerak.json').match(/[\s\S]{1,16}/g)!, 5);
     expect(r.status).toBe(200);
+  });
+});
+
+describe('compressed documents', () => {
+  const buka = (r: JawabMentah) =>
+    r.header['content-encoding'] === 'br'
+      ? brotliDecompressSync(r.isi)
+      : r.header['content-encoding'] === 'gzip'
+        ? gunzipSync(r.isi)
+        : r.isi;
+
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip;q=0', undefined],
+    ['', undefined],
+  ])('sends the content document to a client that accepts %j as %s', async (terima, enc) => {
+    const r = await minta(get('/api/v1/sinkron?versi=v0', { 'Accept-Encoding': terima }));
+    expect([r.status, r.header['content-encoding'], r.header.vary]).toEqual([
+      200,
+      enc,
+      'Accept-Encoding',
+    ]);
+    expect(Number(r.header['content-length'])).toBe(r.isi.length);
+    expect(buka(r).toString('utf8')).toBe(KONTEN);
+    if (enc) expect(r.isi.length).toBeLessThan(KONTEN.length / 4);
+  });
+
+  it('sends a document under 1 kB as it is', async () => {
+    const r = await minta(get('/data/gerak.json', { 'Accept-Encoding': 'br' }));
+    expect([r.header['content-encoding'], r.isi.toString()]).toEqual([undefined, '{"squat":{}}']);
   });
 });

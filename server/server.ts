@@ -1,5 +1,5 @@
-// The content server: the two sync resources, kept in memory and reloaded when their files
-// change, and the built app as static files, precompressed where the build made .br and .gz
+// The content server: the two sync resources, kept in memory (with compressed copies) and
+// reloaded when their files change, and the built app as static files, precompressed where the build made .br and .gz
 // copies. Every answer carries the app's security policy; the sync resources are public
 // content, readable from any origin (the Android app runs at an origin of its own).
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -91,6 +91,15 @@ function kirim(res: ServerResponse, status: number, isi?: Buffer | string, jenis
   res.end(isi);
 }
 
+/** A document's bytes, compressed when the client takes it. */
+function kirimDokumen(req: IncomingMessage, res: ServerResponse, t: Tersaji & { ok: true }): void {
+  res.setHeader('Vary', 'Accept-Encoding');
+  const enc = pilihEncoding(req.headers['accept-encoding']);
+  const isi = enc ? t[enc] : undefined;
+  if (isi) res.setHeader('Content-Encoding', enc);
+  kirim(res, 200, isi ?? t.isi, JSON_UTF8);
+}
+
 function kirimGagal(res: ServerResponse, t: Tersaji & { ok: false }): void {
   kirim(res, t.status, t.status === 404 ? 'not found\n' : 'server error\n');
 }
@@ -161,11 +170,11 @@ export async function buatServer(opsi: OpsiServer): Promise<ServerKonten> {
       if (!t.ok) return kirimGagal(res, t);
       const diminta = versiDariQuery(tanya < 0 ? '' : mentah.slice(tanya + 1));
       if (diminta === t.versi) return kirim(res, 304);
-      return kirim(res, 200, t.isi, JSON_UTF8);
+      return kirimDokumen(req, res, t);
     }
     if (jalur === GERAK) {
       const t = await gerak.ambil();
-      return t.ok ? kirim(res, 200, t.isi, JSON_UTF8) : kirimGagal(res, t);
+      return t.ok ? kirimDokumen(req, res, t) : kirimGagal(res, t);
     }
     // Ranges are not offered: nothing the app loads needs them.
     delete req.headers.range;

@@ -271,6 +271,24 @@ describe('sinkron', () => {
     expect(dengar).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['sinkron_at', 'bawaan', undefined, GERAK_BAWAAN],
+    ['konten', 'bawaan', JAM, GERAK_BAWAAN],
+    ['gerak', 'v2', JAM, GERAK_BAWAAN],
+  ])(
+    'takes nothing into memory that a failed write of "%s" did not store',
+    async (kunci, versi, sinkronAt, gerak) => {
+      p.gagal = (k) => k === kunci;
+      expect(await k.sinkron()).toBe(false);
+      expect([k.versi, k.sinkronAt, k.gerak]).toEqual([versi, sinkronAt, gerak]);
+      expect(p.isi.get(kunci)).toBeUndefined();
+      // What is in memory is what the next start finds.
+      const simpan = Object.fromEntries(p.isi);
+      await pasang(simpan);
+      expect([k.versi, k.gerak]).toEqual([versi, gerak]);
+    },
+  );
+
   it('encodes the version so that it cannot cut or extend the query', async () => {
     let versi: string | null = null;
     jawabKonten = (req, res) => {

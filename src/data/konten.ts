@@ -190,8 +190,12 @@ export class Konten {
     const alamat = new URL(`${asal}/api/v1/sinkron?versi=${encodeURIComponent(this._versi)}`).href;
     const balasan = await http.get(alamat, batasMs);
 
-    this._sinkronAt = jam();
-    await p.simpan(KUNCI_SINKRON, tulisIso(this._sinkronAt));
+    // Each change is stored before it is taken into memory: a write that fails (storage
+    // full) ends the sync with the store as it was, never with content in memory that the
+    // next start would not find.
+    const kini = jam();
+    await p.simpan(KUNCI_SINKRON, tulisIso(kini));
+    this._sinkronAt = kini;
 
     let baru = false;
     if (balasan.status === 200) {
@@ -199,8 +203,9 @@ export class Konten {
         throw new Error('dokumen konten terlalu besar');
       const v = bacaJsonCepat(dekodeUtf8(balasan.isi));
       if (!isObj(v)) throw new Error('dokumen konten bukan objek');
-      this._pakai(bacaDokumen(v));
+      const dok = bacaDokumen(v);
       await p.simpan(KUNCI_KONTEN, tulisJson(v));
+      this._pakai(dok);
       baru = true;
     }
 
@@ -208,8 +213,9 @@ export class Konten {
     if (balasanGerak.status === 200 && balasanGerak.isi.byteLength <= BATAS_GERAK_BYTE) {
       const g = bacaJsonCepat(dekodeUtf8(balasanGerak.isi));
       if (isObj(g) && Object.keys(g).length > 0) {
-        this._gerak = keBiasa(g) as Gerak;
+        const gerak = keBiasa(g) as Gerak;
         await p.simpan(KUNCI_GERAK, tulisJson(g));
+        this._gerak = gerak;
       }
     }
 

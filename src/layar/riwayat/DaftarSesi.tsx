@@ -11,7 +11,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { IonButton, IonRippleEffect, useIonAlert } from '@ionic/react';
+import { IonButton, useIonAlert } from '@ionic/react';
 import panahSvg from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import hapusSvg from '@material-design-icons/svg/outlined/delete_outline.svg?raw';
 import { Catatan } from '../../data/catatan';
@@ -35,6 +35,12 @@ interface Pandang {
   /** The list's top relative to the visible top of the scroll area. */
   atas: number;
   tinggi: number;
+  /**
+   * Measured in the shown tab. Until then only the cards of one screen are built: they
+   * are what the first frame of the tab must lay out, and the cards beyond follow once
+   * it is shown.
+   */
+  diukur: boolean;
 }
 
 export function DaftarSesi({
@@ -47,9 +53,16 @@ export function DaftarSesi({
   const kunci = useMemo(() => kunciSesi(sesi), [sesi]);
   const [tata] = useState(() => new TataDaftar(PERKIRAAN));
   tata.pakai(kunci);
-  const [pandang, setPandang] = useState<Pandang>({ atas: 0, tinggi: 1000 });
+  const [pandang, setPandang] = useState<Pandang>(() => ({
+    atas: 0,
+    tinggi: window.innerHeight,
+    diukur: false,
+  }));
   const [, setDiukur] = useState(0);
-  const rentang = (p: Pandang) => tata.rentang(-p.atas - LEBIHAN, -p.atas + p.tinggi + LEBIHAN);
+  const rentang = (p: Pandang) => {
+    const lebih = p.diukur ? LEBIHAN : 0;
+    return tata.rentang(-p.atas - lebih, -p.atas + p.tinggi + lebih);
+  };
   const [awal, akhir] = rentang(pandang);
 
   const [terbuka, setTerbuka] = useState<ReadonlySet<string>>(() => new Set());
@@ -64,38 +77,27 @@ export function DaftarSesi({
   );
   const { minta, sedang } = useHapusSesi();
 
-  // One observer for the heights of the cards built; a card hands itself in by its ref.
-  const [amat] = useState(
-    () =>
-      new ResizeObserver((entri) => {
-        let ubah = false;
-        for (const e of entri) {
-          const el = e.target as HTMLElement;
-          const tinggi = e.borderBoxSize[0]?.blockSize ?? el.offsetHeight;
-          if (tata.ukur(el.dataset.kunci ?? '', tinggi)) ubah = true;
-        }
-        if (ubah) setDiukur((n) => n + 1);
-      }),
-  );
-  useEffect(() => () => amat.disconnect(), [amat]);
-  const daftarkan = useCallback(
-    (el: HTMLDivElement | null) => {
-      if (!el) return;
-      amat.observe(el);
-      return () => amat.unobserve(el);
-    },
-    [amat],
-  );
+  // The cards built hand themselves in by their ref; the effect below watches their heights.
+  const dibangun = useRef(new Set<HTMLElement>());
+  const amat = useRef<ResizeObserver | undefined>(undefined);
+  const daftarkan = useCallback((el: HTMLDivElement | null) => {
+    if (!el) return;
+    dibangun.current.add(el);
+    amat.current?.observe(el);
+    return () => {
+      dibangun.current.delete(el);
+      amat.current?.unobserve(el);
+    };
+  }, []);
 
-  // Where the list stands in the scroll area: read on scroll, on a resize of the area and
-  // after every drawing (what is above the list may have changed height). A new window of
-  // cards is taken only when it differs.
+  // Where the list stands in the scroll area: read on scroll, and when the area or the
+  // page in it changes size (what is above the list may have changed height). A new
+  // window of cards is taken only when it differs.
   const listRef = useRef<HTMLDivElement>(null);
   const terkini = useRef({ awal, akhir, rentang });
   useLayoutEffect(() => {
     terkini.current = { awal, akhir, rentang };
   });
-  const ukurRef = useRef<() => void>(() => {});
   useEffect(() => {
     let gulir: HTMLElement | undefined;
     let batal = false;
@@ -106,28 +108,47 @@ export function DaftarSesi({
       const baru = {
         atas: list.getBoundingClientRect().top - gulir.getBoundingClientRect().top,
         tinggi: gulir.clientHeight,
+        diukur: true,
       };
       const t = terkini.current;
       const [a, b] = t.rentang(baru);
       if (a !== t.awal || b !== t.akhir) setPandang(baru);
     };
-    ukurRef.current = ukur;
+    // A built card's height moves neither spacer (they stand for the cards not built), so
+    // it only matters for which cards are in the window, checked without drawing. The
+    // first measurement changes the height counted for every card not built: then the
+    // spacers are drawn again.
+    const kartu = new ResizeObserver((entri) => {
+      let perkiraan = false;
+      let ubah = false;
+      for (const e of entri) {
+        const el = e.target as HTMLElement;
+        const h = tata.ukur(el.dataset.kunci ?? '', e.borderBoxSize[0]?.blockSize ?? 0);
+        if (h === 'perkiraan') perkiraan = true;
+        if (h !== 'tidak') ubah = true;
+      }
+      if (perkiraan) setDiukur((n) => n + 1);
+      else if (ubah) ukur();
+    });
+    amat.current = kartu;
+    for (const el of dibangun.current) kartu.observe(el);
     const ro = new ResizeObserver(ukur);
     void konten.current?.getScrollElement().then((el) => {
       if (batal) return;
       gulir = el;
       el.addEventListener('scroll', ukur, { passive: true });
       ro.observe(el);
+      if (listRef.current?.parentElement) ro.observe(listRef.current.parentElement);
       ukur();
     });
     return () => {
       batal = true;
-      ukurRef.current = () => {};
       gulir?.removeEventListener('scroll', ukur);
       ro.disconnect();
+      kartu.disconnect();
+      amat.current = undefined;
     };
-  }, [konten]);
-  useLayoutEffect(() => ukurRef.current());
+  }, [konten, tata]);
 
   const kartu = [];
   for (let i = awal; i < akhir; i++) {
@@ -216,7 +237,7 @@ const KartuSesi = memo(function KartuSesi({
       isi={
         <>
           <div
-            className="kepala-sesi ion-activatable"
+            className="kepala-sesi"
             role="button"
             tabIndex={0}
             aria-expanded={terbuka}
@@ -236,7 +257,6 @@ const KartuSesi = memo(function KartuSesi({
               </div>
             </div>
             <Ikon className="panah-sesi" jalur={IKON_PANAH} />
-            <IonRippleEffect />
           </div>
           {terbuka && <IsiSesi sesi={sesi} sibuk={sibuk} minta={minta} />}
         </>

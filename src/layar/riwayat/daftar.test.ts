@@ -26,13 +26,14 @@ describe('the list layout', () => {
 
   it('ignores a hidden card (height 0) and keeps a height with its key', () => {
     const t = tata(['a', 'b', 'c']);
-    expect(t.ukur('a', 0)).toBe(false);
-    t.ukur('a', 100);
+    expect(t.ukur('a', 0)).toBe('tidak');
+    expect(t.ukur('a', 120)).toBe('perkiraan');
+    expect(t.ukur('a', 100)).toBe('ya');
     t.ukur('b', 300);
-    expect(t.ukur('b', 300)).toBe(false);
+    expect(t.ukur('b', 300)).toBe('tidak');
     // "a" is deleted: "b" moves up with its own height.
     t.pakai(['b', 'c']);
-    expect([t.atas(1), t.total]).toEqual([300, 400]);
+    expect([t.atas(1), t.total]).toEqual([300, 420]);
   });
 
   it.each([

@@ -41,20 +41,26 @@ export class TataDaftar {
     return this._kunci.length;
   }
 
-  /** Takes a measured height; a hidden card (height 0) tells nothing. True when it changed. */
-  ukur(kunci: string, tinggi: number): boolean {
-    if (!(tinggi > 0)) return false;
+  /**
+   * Takes a measured height; a hidden card (height 0) tells nothing. Gives 'perkiraan' when
+   * the height of the cards not yet built changed with it (the first measurement), so every
+   * card not built moved; 'ya' when only this card's height changed; 'tidak' otherwise.
+   */
+  ukur(kunci: string, tinggi: number): 'perkiraan' | 'ya' | 'tidak' {
+    if (!(tinggi > 0)) return 'tidak';
+    let hasil: 'perkiraan' | 'ya' | 'tidak' = 'tidak';
     if (!this._diukur) {
       this._diukur = true;
       if (tinggi !== this._perkiraan) {
         this._perkiraan = tinggi;
         this._awal = undefined;
+        hasil = 'perkiraan';
       }
     }
-    if (this._tinggi.get(kunci) === tinggi) return false;
+    if (this._tinggi.get(kunci) === tinggi) return hasil;
     this._tinggi.set(kunci, tinggi);
     this._awal = undefined;
-    return true;
+    return hasil === 'tidak' ? 'ya' : hasil;
   }
 
   private _susun(): Float64Array {

@@ -168,8 +168,9 @@ describe('the Riwayat tab', () => {
     const t = tab(page);
     const kartu = t.locator('.kartu-sesi').nth(1);
     await kartu.locator('.kepala-sesi').click();
-    const buka = async () => {
-      await kartu.locator('ion-button.tombol-hapus-sesi').click();
+    const buka = async (dua = false) => {
+      const tombol = kartu.locator('ion-button.tombol-hapus-sesi');
+      await (dua ? tombol.dblclick() : tombol.click());
       await expect.poll(() => dialog(page).count()).toBe(1);
       // Wait for the dialog to be interactive
       await expect.poll(() => dialog(page).locator('.alert-button').count()).toBe(2);
@@ -195,7 +196,8 @@ describe('the Riwayat tab', () => {
       .click({ position: { x: 8, y: 200 } });
     await tutup();
 
-    await buka();
+    // A double tap on "Hapus sesi" asks once: one back closes the only dialog.
+    await buka(true);
     await page.goBack({ waitUntil: 'commit' });
     await tutup();
     expect(await t.locator('.kartu-sesi').count()).toBe(3);

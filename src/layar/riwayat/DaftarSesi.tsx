@@ -185,9 +185,12 @@ function useHapusSesi() {
   const kabar = useKabar();
   const [, setBerjalan] = useState(0);
   const [penjaga] = useState(() => new PenjagaHapus(() => setBerjalan((n) => n + 1)));
+  // Sessions whose dialog is open: a double tap on "Hapus sesi" asks once.
+  const bertanya = useRef(new Set<string>());
   const minta = useCallback(
     (s: Sesi) => {
-      if (penjaga.sedang(s.id)) return;
+      if (penjaga.sedang(s.id) || bertanya.current.has(s.id)) return;
+      bertanya.current.add(s.id);
       void tampil({
         header: 'Hapus sesi ini?',
         message: s.judul,
@@ -197,6 +200,7 @@ function useHapusSesi() {
           { text: 'Hapus', role: 'confirm', cssClass: 'tombol-hapus' },
         ],
         onDidDismiss: (e) => {
+          bertanya.current.delete(s.id);
           if (e.detail.role !== 'confirm') return;
           penjaga
             .jalankan(s.id, (id) => Catatan.i.hapus(id))

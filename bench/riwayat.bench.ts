@@ -11,8 +11,9 @@
 //    - "hangat": the tab is opened once the app has settled, the way a user meets it (the
 //      shell builds the hidden tabs right after it is shown).
 //    Target: ratio ≤ 1.5.
-// 2. Scrolling: the session list scrolled at a steady 1,500 px/s for 5 s, rAF deltas
-//    collected in the page. Target: at most 1 % of frames longer than one frame budget.
+// 2. Scrolling: in each round, the session list scrolled at a steady 1,500 px/s for 5 s,
+//    rAF deltas collected in the page. Target: at most 1 % of frames longer than one frame
+//    budget in the median round (the machine is shared: single rounds vary a lot).
 
 import type { Browser, Page } from 'playwright-core';
 import { Sesi, SetLog, tulisLog } from '../src/data/sesi.ts';
@@ -198,7 +199,7 @@ async function utama(): Promise<void> {
     dingin: { penuh: [], kosong: [] },
     hangat: { penuh: [], kosong: [] },
   };
-  let gulir: number[] = [];
+  const gulir: number[][] = [];
   try {
     for (let r = 0; r < PUTARAN; r++) {
       for (const cara of ['dingin', 'hangat'] as const) {
@@ -217,8 +218,7 @@ async function utama(): Promise<void> {
               .locator('ion-tab[aria-labelledby="tab-button-riwayat"] .kartu-sesi')
               .count();
             if (jenis === 'penuh' && n === 0) throw new Error('the history shows no session');
-            if (jenis === 'penuh' && cara === 'hangat' && r === PUTARAN - 1)
-              gulir = await ukurGulir(b.page);
+            if (jenis === 'penuh' && cara === 'hangat') gulir.push(await ukurGulir(b.page));
           } finally {
             await b.tutup();
           }
@@ -241,12 +241,16 @@ async function utama(): Promise<void> {
         (rasio <= TARGET_RASIO ? 'tercapai' : 'TIDAK tercapai'),
     );
   }
-  const g = frameLambat(gulir);
+  // One scroll per round: the median round, and all rounds together.
+  const per = gulir.map(frameLambat);
+  const porsi = median(per.map((g) => g.porsi));
+  const semua = frameLambat(gulir.flat());
   console.log(
-    `riwayat: gulir daftar sesi ${LAJU_GULIR} px/dtk, ${DETIK_GULIR} dtk, CPU ${LAJU_CPU}× lebih lambat: ${g.lambat} dari ` +
-      `${gulir.length} frame > ${(FRAME + 1).toFixed(1)} ms (${(g.porsi * 100).toFixed(2)} %; ${g.jatuh} frame terlewat, ` +
-      `maks ${Math.max(...gulir).toFixed(1)} ms); target ≤ ${TARGET_LAMBAT * 100} %: ` +
-      (g.porsi <= TARGET_LAMBAT ? 'tercapai' : 'TIDAK tercapai'),
+    `riwayat: gulir daftar sesi ${LAJU_GULIR} px/dtk, ${DETIK_GULIR} dtk, CPU ${LAJU_CPU}× lebih lambat: ` +
+      `median ${(porsi * 100).toFixed(2)} % frame > ${(FRAME + 1).toFixed(1)} ms per putaran ` +
+      `(${per.map((g) => (g.porsi * 100).toFixed(1)).join(' / ')} %; semua putaran ${semua.lambat} dari ` +
+      `${gulir.flat().length} frame, ${(semua.porsi * 100).toFixed(2)} %, maks ${Math.max(...gulir.flat()).toFixed(1)} ms); ` +
+      `target ≤ ${TARGET_LAMBAT * 100} %: ${porsi <= TARGET_LAMBAT ? 'tercapai' : 'TIDAK tercapai'}`,
   );
   const file = await simpanHasil('riwayat', { sesi: SESI, set: SET, hasil, gulir });
   console.log(`riwayat: rincian di ${file}`);

@@ -67,7 +67,6 @@ export function SesiLatihan({
           {TEKS.selesai}
         </IonButton>
       }
-      kelasKonten="konten-sesi"
     >
       <div className="isi-sesi">
         <div className="judul-sesi">{judul}</div>

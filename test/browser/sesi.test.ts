@@ -3,7 +3,10 @@
 // be written.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fmtDetik } from '../../src/data/format.ts';
+import { AKAR } from './siapkan.ts';
 import { AWALAN_SIMPAN, aplikasiPerTes, bacaPenyimpanan } from './harness.ts';
 import {
   atas,
@@ -226,6 +229,33 @@ describe('a workout', () => {
     await jawab(page, 'Keluar');
     await expect.poll(() => jumlahHalaman(page)).toBe(2);
     expect(await logTersimpan(page)).toBeUndefined();
+  });
+});
+
+/** The shipped name of the exercise `slug`. */
+function namaLatihan(slug: string): string {
+  const konten = JSON.parse(readFileSync(join(AKAR, 'assets', 'konten.json'), 'utf8'));
+  return konten.latihan.find((l: { slug: string }) => l.slug === slug).nama;
+}
+
+describe('the exercise detail from a workout', () => {
+  it('opens above the workout, and back returns to it unchanged', async () => {
+    const { page, sesi } = await bukaSesi();
+    await beban(sesi, 0, 0).fill('50');
+    await centang(sesi, 0, 0).click();
+    const sebelum = await semuaBaris(sesi);
+    await kartu(sesi, 0).locator('ion-button[title="Cara melakukan"]').click();
+    await expect.poll(() => jumlahHalaman(page)).toBe(4);
+    // The exercise's own name, as the content has it.
+    await expect(atas(page).locator('ion-title').textContent()).resolves.toBe(
+      namaLatihan('barbell-squat'),
+    );
+    await tenang(page);
+    await page.goBack({ waitUntil: 'commit' });
+    await expect.poll(() => jumlahHalaman(page)).toBe(3);
+    expect((await uji(page)).dialog).toBe(0);
+    expect(await semuaBaris(sesi)).toEqual(sebelum);
+    await expect(panel(sesi).locator('.label-rehat').textContent()).resolves.toBe('ISTIRAHAT');
   });
 });
 

@@ -78,7 +78,6 @@ export function SesiLatihan(props: PropsSesi) {
           {TEKS.selesai}
         </IonButton>
       }
-      kelasKonten="konten-sesi"
     >
       <div className="isi-sesi">
         <div className="judul-sesi">{judul}</div>

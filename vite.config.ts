@@ -1,6 +1,7 @@
-import { defineConfig, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { asalKontenBuild, kebijakanMeta, pampatBuild } from './tools/bangun.ts';
 
 /**
  * The first screen's text waits for its web fonts. Fonts found through CSS are only
@@ -83,12 +84,20 @@ function pekerjaTanpaDom(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   worker: { plugins: () => [pekerjaTanpaDom()] },
   plugins: [
     react(),
     kompilasiAwal(),
     pramuatFon(/(heebo-latin-(400|500|700)|lato-latin-(700|900))-normal-[^/]*\.woff2$/),
+    // The page's policy lets it connect to the content server set for this build.
+    kebijakanMeta(
+      asalKontenBuild(
+        mode,
+        loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_').VITE_ASAL_KONTEN,
+      ),
+    ),
+    pampatBuild(),
   ],
   build: {
     target: 'es2022',
@@ -108,4 +117,4 @@ export default defineConfig({
     // times larger, to be parsed at start-up, for fallback formats no WebView reads.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
   },
-});
+}));

@@ -52,14 +52,17 @@ async function gulirKe(page: Page, y: number) {
 
 async function bukaGrid(page: Page) {
   await page.locator('ion-tab-button[tab="gerakan"]').click();
+  // The start-up sync has brought the long list in.
+  await expect
+    .poll(async () => parseInt((await tab(page).locator('.jumlah-hasil').textContent()) ?? ''))
+    .toBeGreaterThan(150);
   await expect.poll(async () => (await diLihat(page)).nama.length).toBeGreaterThan(0);
-  await expect
-    .poll(() => tab(page).locator('.jumlah-hasil').textContent())
-    .toMatch(/^1[5-9]\d|2\d\d/);
+  const diAtas = (await diLihat(page)).nama;
   await gulirKe(page, 2400);
+  // The grid has followed the scroll: the cards in view are others than those at the top.
   await expect
-    .poll(async () => (await diLihat(page)).nama.some((n) => n?.startsWith('Gulir')))
-    .toBe(true);
+    .poll(async () => (await diLihat(page)).nama.filter((n) => diAtas.includes(n)))
+    .toEqual([]);
   return diLihat(page);
 }
 

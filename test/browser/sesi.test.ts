@@ -229,6 +229,24 @@ describe('a workout', () => {
   });
 });
 
+describe('the exercise detail from a workout', () => {
+  it('opens above the workout, and back returns to it unchanged', async () => {
+    const { page, sesi } = await bukaSesi();
+    await beban(sesi, 0, 0).fill('50');
+    await centang(sesi, 0, 0).click();
+    const sebelum = await semuaBaris(sesi);
+    await kartu(sesi, 0).locator('ion-button[title="Cara melakukan"]').click();
+    await expect.poll(() => jumlahHalaman(page)).toBe(4);
+    await expect(atas(page).locator('ion-title').textContent()).resolves.toBe('Barbell Back Squat');
+    await tenang(page);
+    await page.goBack({ waitUntil: 'commit' });
+    await expect.poll(() => jumlahHalaman(page)).toBe(3);
+    expect((await uji(page)).dialog).toBe(0);
+    expect(await semuaBaris(sesi)).toEqual(sebelum);
+    await expect(panel(sesi).locator('.label-rehat').textContent()).resolves.toBe('ISTIRAHAT');
+  });
+});
+
 const caraKembali: [string, (page: Page, sesi: Locator) => Promise<unknown>][] = [
   ['the back arrow', (_page, sesi) => sesi.locator('ion-buttons[slot="start"] ion-button').click()],
   [

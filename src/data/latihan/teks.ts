@@ -53,6 +53,9 @@ export const TEKS_DRAF = Object.freeze({
   isiBuang: 'Set yang sudah dicentang di latihan ini tidak akan disimpan.',
   batal: 'Batal',
   gagalBuang: 'Latihan belum terbuang: penyimpanan tidak dapat ditulis. Coba lagi.',
+  tanyaMulai: 'Latihan sebelumnya belum selesai',
+  isiMulai: 'Memulai latihan baru akan membuang latihan yang belum selesai.',
+  mulaiBaru: 'Mulai baru',
 });
 
 export const TEKS = Object.freeze({

@@ -157,6 +157,45 @@ describe('a workout in progress', () => {
     expect(JSON.parse((await bacaPenyimpanan(page)).sesi!)).toHaveLength(1);
   });
 
+  it.each([
+    ['"Lanjutkan" resumes it', 'Lanjutkan', ['62,5', '8', 'Batalkan set']],
+    ['"Mulai baru" starts the day in its place', 'Mulai baru', ['', '8', 'Set selesai']],
+  ])('is not replaced by "Mulai" unasked: %s', async (_, tombol, barisPertama) => {
+    const lama = {
+      versi: 1,
+      judul: 'Lama · Hari A',
+      mulai: Date.now() - 10 * 60_000,
+      entri: [
+        {
+          latihan: 'barbell-squat',
+          nama: 'Squat',
+          set: '1',
+          rep: '8',
+          istirahatDetik: 0,
+          baris: [{ beban: '62,5', rep: '8', centang: true }],
+        },
+      ],
+    };
+    const { page } = await buka({ penyimpanan: { sesi_berjalan: JSON.stringify(lama) } });
+    await kartuDraf(page).waitFor();
+    await page.locator('ion-tab-button[tab="program"]').click();
+    await bukaDetail(page, 'Full Body Pemula');
+    await tenang(page);
+    await atas(page).locator('.tombol-mulai').first().click();
+    await expect
+      .poll(() => dialog(page).locator('.alert-title').textContent())
+      .toBe('Latihan sebelumnya belum selesai');
+    expect(await jumlahHalaman(page)).toBe(2);
+    await dialog(page).locator('button', { hasText: tombol }).click();
+    await expect.poll(() => jumlahHalaman(page)).toBe(3);
+    const sesi = atas(page);
+    await sesi.locator('.isi-sesi').waitFor();
+    expect((await semuaBaris(sesi))[0]).toEqual(barisPertama);
+    const judul = tombol === 'Lanjutkan' ? 'Lama · Hari A' : 'Full Body Pemula · Hari A';
+    expect(await sesi.locator('.judul-sesi').textContent()).toBe(judul);
+    await expect.poll(async () => (await draf(page))?.judul).toBe(judul);
+  });
+
   it('is set aside when it cannot be read, and the app starts as usual', async () => {
     const app = await buka({ penyimpanan: { sesi_berjalan: '{"versi":1,' } });
     const { page } = app;

@@ -9,12 +9,14 @@ import {
   IonSegmentContent,
   IonSegmentView,
   IonToolbar,
+  useIonAlert,
 } from '@ionic/react';
 import putar from '@material-design-icons/svg/filled/play_arrow.svg?url';
 import centang from '@material-design-icons/svg/filled/check_circle.svg?url';
 import { Konten } from '../../data/konten';
 import { fmtDetik } from '../../data/format';
 import { ProgramAktif } from '../../data/programAktif';
+import { SimpananDraf, TEKS_DRAF } from '../../data/latihan';
 import type { HariProgram, ItemProgram, Program } from '../../data/rekaman';
 import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
 import { useNavigasi } from '../../kait/navigasi';
@@ -72,7 +74,8 @@ export function DetailProgram({ program }: { program: Program }) {
 /**
  * Starting a day: the program becomes the active one, then the workout opens. A second
  * press while the first is still storing does nothing; when the choice cannot be stored the
- * user is told, and the workout opens all the same.
+ * user is told, and the workout opens all the same. With a workout still in progress it
+ * asks first: "Lanjutkan" resumes that one, "Mulai baru" starts the day in its place.
  */
 function useMulai(program: Program): (hari: HariProgram) => void {
   const nav = useNavigasi();
@@ -85,9 +88,35 @@ function useMulai(program: Program): (hari: HariProgram) => void {
       tampil.current = false;
     };
   }, []);
+  const [tanya] = useIonAlert();
   return (hari) => {
     if (sibuk.current) return;
     sibuk.current = true;
+    // A workout still in progress is not replaced unasked: it can be resumed instead.
+    const draf = SimpananDraf.i.draf;
+    if (draf) {
+      void tanya({
+        header: TEKS_DRAF.tanyaMulai,
+        message: TEKS_DRAF.isiMulai,
+        cssClass: 'dialog-sesi',
+        buttons: [
+          { text: TEKS_DRAF.lanjutkan, role: 'lanjut' },
+          { text: TEKS_DRAF.mulaiBaru, role: 'confirm' },
+        ],
+        onDidDismiss: (e) => {
+          if (e.detail.role === 'confirm') return mulai(hari);
+          sibuk.current = false;
+          if (e.detail.role === 'lanjut' && tampil.current) {
+            nav.dorong(() => <SesiLatihan draf={draf} />);
+          }
+        },
+      });
+      return;
+    }
+    mulai(hari);
+  };
+
+  function mulai(hari: HariProgram) {
     void ProgramAktif.i
       .pilih(program.slug)
       .catch(() => kabar(PESAN_GAGAL_SIMPAN))
@@ -97,7 +126,7 @@ function useMulai(program: Program): (hari: HariProgram) => void {
         const judul = `${program.nama} · ${hari.nama}`;
         nav.dorong(() => <SesiLatihan judul={judul} daftarItem={hari.latihan} />);
       });
-  };
+  }
 }
 
 function HalamanHari({

@@ -140,3 +140,20 @@ export async function ukurGulirTab(
     [tab, detik * 1000, laju, jedaMs] as const,
   );
 }
+
+/**
+ * A phone-sized page of the app at `url`, its errors collected, once the shell is up.
+ */
+export async function bukaAplikasiBench(
+  context: import('playwright-core').BrowserContext,
+  url: string,
+): Promise<{ page: import('playwright-core').Page; galat: string[] }> {
+  const page = await context.newPage();
+  const galat: string[] = [];
+  page.on('pageerror', (e) => galat.push(e.message));
+  await page.goto(url + '/');
+  await page.waitForFunction(() => document.documentElement.dataset.siap === '1', null, {
+    timeout: 60_000,
+  });
+  return { page, galat };
+}

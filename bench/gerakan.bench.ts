@@ -20,7 +20,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { bukaChromium, konteksPonsel } from '../test/browser/chromium.ts';
-import { AKAR, DIST, median, pastikanDist, simpanHasil, ukurGulirTab } from './alat.ts';
+import {
+  AKAR,
+  DIST,
+  median,
+  pastikanDist,
+  simpanHasil,
+  ukurGulirTab,
+  bukaAplikasiBench,
+} from './alat.ts';
 import { buatServer } from '../server/server.ts';
 
 const JUMLAH = 5000;
@@ -238,13 +246,7 @@ async function utama(): Promise<void> {
   const browser = await bukaChromium();
   try {
     const context = await konteksPonsel(browser);
-    const page = await context.newPage();
-    const galat: string[] = [];
-    page.on('pageerror', (e) => galat.push(e.message));
-    await page.goto(server.url + '/');
-    await page.waitForFunction(() => document.documentElement.dataset.siap === '1', null, {
-      timeout: 60_000,
-    });
+    const { page, galat } = await bukaAplikasiBench(context, server.url);
     await page.locator('ion-tab-button[tab="gerakan"]').click();
     await page.waitForFunction(
       ([pemilih, n]) => document.querySelector(pemilih)?.textContent === `${n} gerakan`,

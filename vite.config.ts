@@ -1,5 +1,7 @@
-import { defineConfig, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { asalKontenBuild, kebijakanMeta, pampatBuild } from './tools/bangun.ts';
 
 /**
  * The first screen's text waits for its web fonts. Fonts found through CSS are only
@@ -64,11 +66,19 @@ function kompilasiAwal(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     kompilasiAwal(),
     pramuatFon(/(heebo-latin-(400|500|700)|lato-latin-(700|900))-normal-[^/]*\.woff2$/),
+    // The page's policy lets it connect to the content server set for this build.
+    kebijakanMeta(
+      asalKontenBuild(
+        mode,
+        loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_').VITE_ASAL_KONTEN,
+      ),
+    ),
+    pampatBuild(),
   ],
   build: {
     target: 'es2022',
@@ -88,4 +98,4 @@ export default defineConfig({
     // times larger, to be parsed at start-up, for fallback formats no WebView reads.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
   },
-});
+}));

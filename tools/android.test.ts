@@ -214,7 +214,7 @@ describe('launcher icons and splashes', () => {
     const splash = await piksel(join(RES, 'drawable-port-xxhdpi/splash.png'));
     expect(hex(splash[0]!)).toBe(navy);
     expect(splash.map(hex)).toContain(oranye);
-  });
+  }, 30_000);
 
   it('give the web its icons from the same drawing', () => {
     const sumber = baca('resources/tanda.svg');

@@ -13,7 +13,7 @@ if (salah) {
   process.exit(1);
 }
 for (const [alat, ...argumen] of [
-  ['vite', 'build'],
+  ['vite', 'build', '--mode', 'android'],
   ['cap', 'sync', 'android'],
 ] as const) {
   const hasil = spawnSync(join('node_modules', '.bin', alat), argumen, { stdio: 'inherit' });

@@ -9,6 +9,7 @@ import {
   bacaOtot,
   bacaProgram,
 } from './dokumen.ts';
+import { BATAS_VERSI } from './batas.ts';
 import { bacaJson, GagalBaca } from './json.ts';
 import { dokumenContoh } from './uji/contoh.ts';
 
@@ -176,6 +177,12 @@ describe('the whole document', () => {
       expect(() => bacaDokumen(baca(JSON.stringify({ ...o, [k]: null })))).toThrow(GagalBaca);
     }
     expect(() => bacaDokumen(baca(JSON.stringify({ ...o, versi: 2 })))).toThrow(GagalBaca);
+  });
+
+  it('takes a "versi" up to the limit and fails a longer one', () => {
+    const v = (n: number) => baca(JSON.stringify(dokumenContoh('é'.repeat(n))));
+    expect(bacaDokumen(v(BATAS_VERSI)).versi).toHaveLength(BATAS_VERSI);
+    expect(() => bacaDokumen(v(BATAS_VERSI + 1))).toThrow(GagalBaca);
   });
 
   it('fails as a whole on one bad record', () => {

@@ -16,6 +16,7 @@ import {
 } from './json.ts';
 import { Artikel, HariProgram, ItemProgram, Latihan, Otot, Program } from './rekaman.ts';
 import { bacaIso } from './waktu.ts';
+import { BATAS_VERSI } from './batas.ts';
 
 /** Text list: an array, or null or absent for the empty list; each element in text form. */
 export function _ls(v: unknown): readonly string[] {
@@ -124,11 +125,17 @@ export interface Dokumen {
   readonly artikel: readonly Artikel[];
 }
 
-/** Builds the whole document or throws; nothing is kept of a document that fails. */
+/**
+ * Builds the whole document or throws; nothing is kept of a document that fails. A
+ * "versi" longer than `BATAS_VERSI` fails too: it is sent back with every sync.
+ */
 export function bacaDokumen(v: unknown): Dokumen {
   const o = obj(v, 'dokumen konten');
+  const versi = teksAtau(o.versi, 'versi', '');
+  if (versi.length > BATAS_VERSI)
+    throw new GagalBaca(`"versi": lebih dari ${BATAS_VERSI} karakter`);
   return {
-    versi: teksAtau(o.versi, 'versi', ''),
+    versi,
     otot: Object.freeze(larik(o.otot, 'otot').map(bacaOtot)),
     latihan: Object.freeze(larik(o.latihan, 'latihan').map(bacaLatihan)),
     program: Object.freeze(larik(o.program, 'program').map(bacaProgram)),

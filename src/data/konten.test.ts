@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BATAS_GERAK_BYTE, BATAS_KONTEN_BYTE, BATAS_VERSI } from './batas.ts';
 import { Konten } from './konten.ts';
 import type { Http } from './port.ts';
 import { dokumenContoh } from './uji/contoh.ts';
@@ -56,6 +57,13 @@ const JAM = new Date(2026, 2, 9, 12, 30, 15, 250);
 const GERAK_BAWAAN = { squat: { durasi: 1500, pose: [] } };
 const GERAK_BARU = '{"squat":{"durasi":2000.0,"pose":[1]},"dip":{}}';
 const baru = () => JSON.stringify(dokumenContoh('v2')).replace('"Squat"', '"Squat Ä"');
+/** A valid document of `byte` bytes or more: the sample with a long article. */
+const besar = (byte: number) => {
+  const d = dokumenContoh('v2');
+  d.artikel[0]!.markdown = 'x'.repeat(byte);
+  return JSON.stringify(d);
+};
+const versiPanjang = JSON.stringify(dokumenContoh('v'.repeat(BATAS_VERSI + 1)));
 
 let p: PenyimpananMemori;
 let k: Konten;
@@ -113,6 +121,8 @@ describe('muat', () => {
       'an object that fails to build',
       baru().replace('"hari_per_minggu":3', '"hari_per_minggu":3.0'),
     ],
+    ['over the size limit', besar(BATAS_KONTEN_BYTE)],
+    ['one whose "versi" is over the limit', versiPanjang],
   ])(
     'falls back to the shipped content when the cached one is %s, keeping the cached text',
     async (_, konten) => {
@@ -191,6 +201,8 @@ describe('sinkron', () => {
     ['invalid JSON', '{"versi":"v2",'],
     ['not an object', '[]'],
     ['a record that fails', baru().replace('"istirahat_detik":90', '"istirahat_detik":"90"')],
+    ['a document over the size limit', besar(BATAS_KONTEN_BYTE)],
+    ['a "versi" over the limit', versiPanjang],
   ])('fails on %s, leaving the store exactly as it was', async (_, isi) => {
     jawabKonten = kirim(200, isi);
     const keadaan = () => ({
@@ -242,6 +254,7 @@ describe('sinkron', () => {
     ['an empty object', '{}'],
     ['not an object', '[{"a":1}]'],
     ['status 404', null],
+    ['a document over the size limit', `{"squat":"${'x'.repeat(BATAS_GERAK_BYTE)}"}`],
   ])('keeps the motion document when the server sends %s', async (_, isi) => {
     jawabGerak = isi === null ? kirim(404) : kirim(200, isi);
     expect(await k.sinkron()).toBe(true);
@@ -257,6 +270,24 @@ describe('sinkron', () => {
     expect(p.kunciTertulis).toEqual(['sinkron_at', 'konten']);
     expect(dengar).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['sinkron_at', 'bawaan', undefined, GERAK_BAWAAN],
+    ['konten', 'bawaan', JAM, GERAK_BAWAAN],
+    ['gerak', 'v2', JAM, GERAK_BAWAAN],
+  ])(
+    'takes nothing into memory that a failed write of "%s" did not store',
+    async (kunci, versi, sinkronAt, gerak) => {
+      p.gagal = (k) => k === kunci;
+      expect(await k.sinkron()).toBe(false);
+      expect([k.versi, k.sinkronAt, k.gerak]).toEqual([versi, sinkronAt, gerak]);
+      expect(p.isi.get(kunci)).toBeUndefined();
+      // What is in memory is what the next start finds.
+      const simpan = Object.fromEntries(p.isi);
+      await pasang(simpan);
+      expect([k.versi, k.gerak]).toEqual([versi, gerak]);
+    },
+  );
 
   it('encodes the version so that it cannot cut or extend the query', async () => {
     let versi: string | null = null;

@@ -4,7 +4,10 @@
 // A content document is built whole before any field changes: a failing record leaves
 // the store exactly as it was. (A half-applied document would carry the new "versi", and
 // the server would then answer "nothing new" to a store that still holds old content.)
+// Documents over the size limits of batas.ts are neither applied nor cached, from the
+// server or from the cache: one that could not be cached would be fetched on every start.
 
+import { BATAS_GERAK_BYTE, BATAS_KONTEN_BYTE } from './batas.ts';
 import { bacaDokumen, type Dokumen } from './dokumen.ts';
 import { bacaJsonCepat, dekodeUtf8, isObj, keBiasa, tulisJson } from './json.ts';
 import { Pendengar } from './pendengar.ts';
@@ -31,9 +34,15 @@ type Gerak = Readonly<Record<string, unknown>>;
 
 const GERAK_KOSONG: Gerak = Object.freeze(Object.create(null) as Record<string, unknown>);
 
-/** Text of an object as decoded JSON, or undefined when it is not JSON or not an object. */
-function objekJson(teks: string | null): Readonly<Record<string, unknown>> | undefined {
-  if (teks === null) return undefined;
+/**
+ * Text of an object as decoded JSON, or undefined when it is not JSON, not an object, or
+ * longer than `batas` bytes can hold (each character takes a UTF-8 byte at the least).
+ */
+function objekJson(
+  teks: string | null,
+  batas: number,
+): Readonly<Record<string, unknown>> | undefined {
+  if (teks === null || teks.length > batas) return undefined;
   try {
     const v = bacaJsonCepat(teks);
     return isObj(v) ? v : undefined;
@@ -141,7 +150,7 @@ export class Konten {
     // A cached document that decodes to an object but does not build cannot come from
     // the app's own writes; it is treated like an unreadable one: the shipped one is used.
     let dok: Dokumen | undefined;
-    const tersimpan = objekJson(await p.ambil(KUNCI_KONTEN));
+    const tersimpan = objekJson(await p.ambil(KUNCI_KONTEN), BATAS_KONTEN_BYTE);
     if (tersimpan) {
       try {
         dok = bacaDokumen(tersimpan);
@@ -152,7 +161,7 @@ export class Konten {
     dok ??= bacaDokumen(bacaJsonCepat(await aset.baca('konten.json')));
     this._pakai(dok);
 
-    const gerak = objekJson(await p.ambil(KUNCI_GERAK));
+    const gerak = objekJson(await p.ambil(KUNCI_GERAK), BATAS_GERAK_BYTE);
     if (gerak) this._gerak = keBiasa(gerak) as Gerak;
 
     const at = await p.ambil(KUNCI_SINKRON);
@@ -181,24 +190,32 @@ export class Konten {
     const alamat = new URL(`${asal}/api/v1/sinkron?versi=${encodeURIComponent(this._versi)}`).href;
     const balasan = await http.get(alamat, batasMs);
 
-    this._sinkronAt = jam();
-    await p.simpan(KUNCI_SINKRON, tulisIso(this._sinkronAt));
+    // Each change is stored before it is taken into memory: a write that fails (storage
+    // full) ends the sync with the store as it was, never with content in memory that the
+    // next start would not find.
+    const kini = jam();
+    await p.simpan(KUNCI_SINKRON, tulisIso(kini));
+    this._sinkronAt = kini;
 
     let baru = false;
     if (balasan.status === 200) {
+      if (balasan.isi.byteLength > BATAS_KONTEN_BYTE)
+        throw new Error('dokumen konten terlalu besar');
       const v = bacaJsonCepat(dekodeUtf8(balasan.isi));
       if (!isObj(v)) throw new Error('dokumen konten bukan objek');
-      this._pakai(bacaDokumen(v));
+      const dok = bacaDokumen(v);
       await p.simpan(KUNCI_KONTEN, tulisJson(v));
+      this._pakai(dok);
       baru = true;
     }
 
     const balasanGerak = await http.get(new URL(`${asal}/data/gerak.json`).href, batasMs);
-    if (balasanGerak.status === 200) {
+    if (balasanGerak.status === 200 && balasanGerak.isi.byteLength <= BATAS_GERAK_BYTE) {
       const g = bacaJsonCepat(dekodeUtf8(balasanGerak.isi));
       if (isObj(g) && Object.keys(g).length > 0) {
-        this._gerak = keBiasa(g) as Gerak;
+        const gerak = keBiasa(g) as Gerak;
         await p.simpan(KUNCI_GERAK, tulisJson(g));
+        this._gerak = gerak;
       }
     }
 

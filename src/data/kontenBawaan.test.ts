@@ -243,7 +243,7 @@ describe('periksaKonten', () => {
     const teks = JSON.stringify(dasar());
     const g = JSON.stringify(gerakDasar);
     expect(periksaBerkas(teks, g)).toEqual([]);
-    const besar = Object.assign(dasar(), { versi: 'x'.repeat(BATAS_BYTE) });
+    const besar = Object.assign(dasar(), { tambahan: 'x'.repeat(BATAS_BYTE) });
     expect(periksaBerkas(JSON.stringify(besar), g).map((m) => m.jenis)).toEqual(['ukuran']);
     expect(periksaBerkas('{', g).map((m) => m.tempat)).toEqual(['konten']);
     const real = teks.replace('"nama":"Dasar"', '"nama":"Dasar","hari_per_minggu":4.0');

@@ -16,6 +16,7 @@ import { asetAplikasi } from './platform/aset';
 import { asalKonten } from './platform/asal';
 import { perangkatAsli, pewaktuAsli } from './platform/perangkat';
 import { tampilanAsli } from './platform/tampilanAsli';
+import { berkasAsli } from './platform/berkas';
 import { Tavro } from './kerangka/Tavro';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -31,7 +32,12 @@ async function mulai(): Promise<void> {
   ProgramAktif.pasang({ penyimpanan: penyimpananPerangkat });
   await Promise.all([Konten.i.muat(), Catatan.i.muat()]);
 
-  const port = { perangkat: perangkatAsli, pewaktu: pewaktuAsli, jam: () => new Date() };
+  const port = {
+    perangkat: perangkatAsli,
+    pewaktu: pewaktuAsli,
+    jam: () => new Date(),
+    berkas: berkasAsli,
+  };
   const akar = document.getElementById('root')!;
   createRoot(akar).render(<Tavro port={port} />);
   // On the phone: light status-bar icons, and the splash goes once the shell is painted.

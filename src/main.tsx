@@ -17,6 +17,7 @@ import { asalKonten } from './platform/asal';
 import { perangkatAsli, pewaktuAsli } from './platform/perangkat';
 import { tampilanAsli } from './platform/tampilanAsli';
 import { berkasAsli } from './platform/berkas';
+import { daftarkanPekerja } from './platform/pekerja';
 import { Tavro } from './kerangka/Tavro';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -52,4 +53,5 @@ async function mulai(): Promise<void> {
   else setTimeout(hangatkan, 1000);
 }
 
+daftarkanPekerja();
 void mulai();

@@ -93,7 +93,12 @@ export async function bukaAplikasi(opsi: OpsiAplikasi = {}): Promise<Aplikasi> {
     }
     const jaringan: Aplikasi['jaringan'] = [];
     context.on('requestfinished', (r) => {
-      void r.response().then((res) => jaringan.push({ url: r.url(), status: res?.status() ?? 0 }));
+      // A request still finishing when the test closes the page (the service worker's
+      // downloads, say) has no response left to read.
+      r.response().then(
+        (res) => jaringan.push({ url: r.url(), status: res?.status() ?? 0 }),
+        () => undefined,
+      );
     });
     context.on('requestfailed', (r) => jaringan.push({ url: r.url(), status: 'gagal' }));
     const page = await context.newPage();

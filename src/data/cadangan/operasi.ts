@@ -27,21 +27,25 @@ export const MIME_CSV = 'text/csv';
 /** What the file picker offers for a restore. */
 export const JENIS_CADANGAN = '.json,application/json';
 
-/** Writes the backup of everything recorded and hands it to the user. */
-export async function cadangkan(dep: DepCadangan): Promise<void> {
+/** Writes the backup of everything recorded and hands it to the user; gives the file's name. */
+export async function cadangkan(dep: DepCadangan): Promise<string> {
   const kini = dep.jam();
   const isi: IsiCadangan = {
     sesi: dep.catatan.sesi,
     favorit: [...dep.catatan.favorit],
     programAktif: await dep.programAktif.ambil(),
   };
-  await dep.berkas.bagikan(namaBerkasCadangan(kini), tulisCadangan(isi, kini), MIME_CADANGAN);
+  const nama = namaBerkasCadangan(kini);
+  await dep.berkas.bagikan(nama, tulisCadangan(isi, kini), MIME_CADANGAN);
+  return nama;
 }
 
-/** Writes every logged set as CSV, oldest session first, and hands it to the user. */
-export async function eksporCsv(dep: DepCadangan): Promise<void> {
+/** Writes every logged set as CSV, oldest session first, and hands it to the user; gives its name. */
+export async function eksporCsv(dep: DepCadangan): Promise<string> {
   const sesi = [...dep.catatan.sesi].reverse();
-  await dep.berkas.bagikan(namaBerkasCsv(dep.jam()), tulisCsv(sesi), MIME_CSV);
+  const nama = namaBerkasCsv(dep.jam());
+  await dep.berkas.bagikan(nama, tulisCsv(sesi), MIME_CSV);
+  return nama;
 }
 
 /** Reads a picked file as a backup; a file over the limit is refused before it is read. */

@@ -13,8 +13,8 @@ export const TEKS_CADANGAN = Object.freeze({
   batal: 'Batal',
   penjelasan:
     'Gabungkan menambahkan sesi dari cadangan ke catatanmu. Ganti semua memakai isi cadangan sebagai pengganti catatanmu sekarang. Catatan yang sekarang tetap disimpan sebagai salinan di HP ini.',
-  tersimpan: 'Cadangan siap disimpan.',
-  csvTersimpan: 'CSV siap disimpan.',
+  dibuat: 'Cadangan dibuat:',
+  csvDibuat: 'CSV dibuat:',
   gagalCadangkan: 'Cadangan tidak bisa dibuat. Coba lagi.',
   gagalCsv: 'CSV tidak bisa dibuat. Coba lagi.',
   dipulihkan: 'Catatan dipulihkan.',

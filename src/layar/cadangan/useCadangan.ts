@@ -8,10 +8,7 @@ import {
   type CaraPulih,
   type DepCadangan,
   eksporCsv,
-  type IsiCadangan,
   JENIS_CADANGAN,
-  namaBerkasCadangan,
-  namaBerkasCsv,
   pesanTolak,
   pulihkan,
   ringkas,
@@ -19,6 +16,7 @@ import {
   teksRingkasan,
 } from '../../data/cadangan';
 import { Catatan } from '../../data/catatan';
+import type { BerkasDipilih } from '../../data/port';
 import { ProgramAktif } from '../../data/programAktif';
 import { useKabar } from '../../kait/kabar';
 import { usePerangkat } from '../../kait/perangkat';
@@ -51,23 +49,43 @@ export function useCadangan(): AksiCadangan {
     }
   }, []);
 
-  const pulihkanDengan = useCallback(
-    async (isi: IsiCadangan, cara: CaraPulih) => {
+  const pulihkanBerkas = useCallback(
+    async (dipilih: BerkasDipilih) => {
+      const hasil = await bacaBerkas(dipilih);
+      if (!hasil.ok) return kabar(pesanTolak(hasil.alasan));
+      // Nothing is written until the user has chosen how.
+      const cara = await new Promise<CaraPulih | undefined>((jawab) => {
+        void tanya({
+          header: T.judulPulih,
+          subHeader: teksRingkasan(ringkas(hasil.isi)),
+          message: T.penjelasan,
+          cssClass: 'dialog-pulih',
+          buttons: [
+            { text: T.batal, role: 'cancel' },
+            { text: T.ganti, role: 'ganti' },
+            { text: T.gabung, role: 'gabung' },
+          ],
+          onDidDismiss: (e) => {
+            const r = e.detail.role;
+            jawab(r === 'gabung' || r === 'ganti' ? r : undefined);
+          },
+        });
+      });
+      if (!cara) return;
       try {
-        kabar((await pulihkan(dep(), isi, cara)) ? T.dipulihkan : T.programGagal);
+        kabar((await pulihkan(dep(), hasil.isi, cara)) ? T.dipulihkan : T.programGagal);
       } catch {
         kabar(T.gagalPulih);
       }
     },
-    [dep, kabar],
+    [dep, kabar, tanya],
   );
 
   return {
     cadangkan: () =>
       void satu(async () => {
         try {
-          await cadangkan(dep());
-          kabar(`${T.tersimpan} ${namaBerkasCadangan(jam())}`);
+          kabar(`${T.dibuat} ${await cadangkan(dep())}`);
         } catch {
           kabar(T.gagalCadangkan);
         }
@@ -75,37 +93,17 @@ export function useCadangan(): AksiCadangan {
     ekspor: () =>
       void satu(async () => {
         try {
-          await eksporCsv(dep());
-          kabar(`${T.csvTersimpan} ${namaBerkasCsv(jam())}`);
+          kabar(`${T.csvDibuat} ${await eksporCsv(dep())}`);
         } catch {
           kabar(T.gagalCsv);
         }
       }),
     pulihkan: () =>
-      void satu(async () => {
-        const dipilih = await berkas.pilih(JENIS_CADANGAN).catch(() => undefined);
-        if (!dipilih) return;
-        const hasil = await bacaBerkas(dipilih);
-        if (!hasil.ok) return kabar(pesanTolak(hasil.alasan));
-        // Nothing is written until the user has chosen how.
-        const cara = await new Promise<CaraPulih | undefined>((jawab) => {
-          void tanya({
-            header: T.judulPulih,
-            subHeader: teksRingkasan(ringkas(hasil.isi)),
-            message: T.penjelasan,
-            cssClass: 'dialog-pulih',
-            buttons: [
-              { text: T.batal, role: 'cancel' },
-              { text: T.ganti, role: 'ganti' },
-              { text: T.gabung, role: 'gabung' },
-            ],
-            onDidDismiss: (e) => {
-              const r = e.detail.role;
-              jawab(r === 'gabung' || r === 'ganti' ? r : undefined);
-            },
-          });
-        });
-        if (cara) await pulihkanDengan(hasil.isi, cara);
-      }),
+      // The picker is not held as the one action: where the browser does not tell that it
+      // was closed without a file, its promise never settles, and nothing must wait on it.
+      void berkas
+        .pilih(JENIS_CADANGAN)
+        .catch(() => undefined)
+        .then((dipilih) => dipilih && satu(() => pulihkanBerkas(dipilih))),
   };
 }

@@ -67,7 +67,26 @@ function kompilasiAwal(): Plugin {
   };
 }
 
+/**
+ * The article reader's worker has no DOM. Vite bundles it with the browser's export
+ * conditions, under which the Markdown parser's entity decoder uses a DOM element; the
+ * worker takes the decoder's table form instead, which the package exports for workers.
+ */
+function pekerjaTanpaDom(): Plugin {
+  const tabel = fileURLToPath(
+    new URL('./node_modules/decode-named-character-reference/index.js', import.meta.url),
+  );
+  return {
+    name: 'tavro-pekerja-tanpa-dom',
+    enforce: 'pre',
+    resolveId(id) {
+      return id === 'decode-named-character-reference' ? tabel : undefined;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
+  worker: { plugins: () => [pekerjaTanpaDom()] },
   plugins: [
     // The service worker and the manifest of the web build.
     ...pekerjaLuring(),

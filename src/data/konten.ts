@@ -111,6 +111,10 @@ export class Konten {
   get sinkronAt(): Date | undefined {
     return this._sinkronAt;
   }
+  /** The content server's origin, as the build set it; the app's web site is its root. */
+  get asal(): string {
+    return this._dep.asal;
+  }
   /** Counts the notifications. */
   get rev(): number {
     return this._pendengar.rev;

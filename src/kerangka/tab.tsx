@@ -37,7 +37,7 @@ export const TAB: readonly EntriTab[] = [
     nama: 'program',
     label: 'Program',
     ikon: ikon(catatO, catatF),
-    Layar: () => <Halaman judul="Program latihan" />,
+    Layar: lazy(() => import('../layar/program').then((m) => ({ default: m.DaftarProgram }))),
   },
   {
     nama: 'riwayat',

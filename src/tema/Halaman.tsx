@@ -21,9 +21,22 @@ export interface PropsHalaman {
   children?: ReactNode;
   kontenRef?: Ref<HTMLIonContentElement>;
   kelasKonten?: string;
+  /** A second bar under the title, inside the same dark header (a day tab bar). */
+  bilah?: ReactNode;
+  /** False when the body's own parts scroll (pages swiped sideways); default true. */
+  gulir?: boolean;
 }
 
-export function Halaman({ judul, kembali, aksi, children, kontenRef, kelasKonten }: PropsHalaman) {
+export function Halaman({
+  judul,
+  kembali,
+  aksi,
+  children,
+  kontenRef,
+  kelasKonten,
+  bilah,
+  gulir = true,
+}: PropsHalaman) {
   return (
     <div className="ion-page">
       <IonHeader>
@@ -36,8 +49,9 @@ export function Halaman({ judul, kembali, aksi, children, kontenRef, kelasKonten
           </IonTitle>
           {aksi && <IonButtons slot="end">{aksi}</IonButtons>}
         </IonToolbar>
+        {bilah}
       </IonHeader>
-      <IonContent ref={kontenRef} className={kelasKonten}>
+      <IonContent ref={kontenRef} className={kelasKonten} scrollY={gulir}>
         {children}
       </IonContent>
     </div>

@@ -1,35 +1,86 @@
-// The home tab. For now: the header band over the page background.
-import { IonContent } from '@ionic/react';
-import { Catatan } from '../../data/catatan';
+// The home tab: the header, the active program, the muscle grid, the first articles, the
+// disclaimer and the content status, all on one page that a pull down refreshes.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import { Konten } from '../../data/konten';
+import { ProgramAktif } from '../../data/programAktif';
+import { useKabar } from '../../kait/kabar';
 import { useToko } from '../../kait/useToko';
-import { PemutarGerak } from '../../tema/gerak/PemutarGerak';
+import { Bacaan } from './Bacaan';
+import { BlokProgram } from './BlokProgram';
+import { GridOtot } from './GridOtot';
 import { Kepala } from './Kepala';
+import { Tentang } from './Tentang';
+import { teksStatusKonten } from './teks';
+import './beranda.css';
 
-/** The header figure: "squat" when the motion document has it, else its first key, else none. */
-export function kunciKepala(gerak: Readonly<Record<string, unknown>>): string {
-  if (Object.hasOwn(gerak, 'squat')) return 'squat';
-  return Object.keys(gerak)[0] ?? '';
-}
+const DISCLAIMER =
+  'Konten ini untuk edukasi umum, bukan pengganti saran dokter atau pelatih bersertifikat. Jika punya cedera, penyakit jantung, tekanan darah tinggi, atau sedang hamil, konsultasikan dulu sebelum mulai berlatih.';
+
+/** Reads the stored active program; a failed read leaves what was there. */
+const muatAktif = () => ProgramAktif.i.ambil().catch(() => undefined);
 
 export function Beranda() {
-  useToko(Konten.i);
-  useToko(Catatan.i);
-  const kunci = kunciKepala(Konten.i.gerak);
-  // Shown only on screens wider than 360 px: a CSS rule, so the width is never read from
-  // script (which would force a layout) and a resize needs no redraw. Hidden, the player
-  // draws nothing: it has no size and is out of view.
-  const figur =
-    kunci !== '' ? (
-      <div className="kepala-figur">
-        <PemutarGerak kunci={kunci} bingkaiTampil={false} otomatis />
-      </div>
-    ) : undefined;
+  const kabar = useKabar();
+  const [tentang, setTentang] = useState(false);
+  // Messages after a sync only while the screen exists.
+  const hidup = useRef(true);
+  useEffect(() => {
+    hidup.current = true;
+    void muatAktif();
+    return () => {
+      hidup.current = false;
+    };
+  }, []);
+
+  const segarkan = useCallback(
+    async (e: CustomEvent<RefresherEventDetail>) => {
+      try {
+        const baru = await Konten.i.sinkron();
+        await muatAktif();
+        if (hidup.current) kabar(baru ? 'Konten diperbarui.' : 'Konten sudah yang terbaru.');
+      } finally {
+        void e.detail.complete();
+      }
+    },
+    [kabar],
+  );
+
+  const perbarui = useCallback(() => {
+    setTentang(false);
+    void Konten.i.sinkron().then((baru) => {
+      if (hidup.current) {
+        kabar(baru ? 'Konten diperbarui.' : 'Konten sudah yang terbaru (atau sedang offline).');
+      }
+    });
+  }, [kabar]);
+
   return (
     <div className="ion-page">
-      <IonContent>
-        <Kepala figur={figur} />
+      <IonContent className="konten-beranda">
+        <IonRefresher slot="fixed" className="penyegar" onIonRefresh={segarkan}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <Kepala tentang={() => setTentang(true)} />
+        <div className="isi-beranda">
+          <BlokProgram />
+          <GridOtot />
+          <Bacaan />
+          <p className="kecil-beranda">{DISCLAIMER}</p>
+          <StatusKonten />
+        </div>
       </IonContent>
+      <Tentang buka={tentang} tutup={() => setTentang(false)} perbarui={perbarui} />
     </div>
   );
+}
+
+function StatusKonten() {
+  const sinkronAt = useToko(Konten.i, (k) => k.sinkronAt);
+  return <p className="kecil-beranda status-konten">{teksStatusKonten(sinkronAt)}</p>;
 }

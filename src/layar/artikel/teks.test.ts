@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { bacaArtikel } from '../../data/dokumen.ts';
+import { judulBacaan, metaBacaan, metaKartu } from './teks.ts';
+
+/** An article as the content document gives it, with `ubah` applied. */
+const artikel = (ubah: Record<string, unknown>) =>
+  bacaArtikel({ slug: 'a', judul: 'Judul', markdown: 'Isi.', menit_baca: 4, ...ubah });
+
+describe('article card and reader texts', () => {
+  it.each([
+    [
+      'a category with a label',
+      { kategori: 'pemula' },
+      'Untuk pemula · 4 menit baca',
+      'Untuk pemula',
+    ],
+    ['a code without a label', { kategori: 'resep' }, 'resep · 4 menit baca', 'Artikel'],
+    ['an empty code', { kategori: '' }, ' · 4 menit baca', 'Artikel'],
+    ['no category at all', {}, ' · 4 menit baca', 'Artikel'],
+    ['a code in other case', { kategori: 'Nutrisi' }, 'Nutrisi · 4 menit baca', 'Artikel'],
+  ])('%s: card line and reader title', (_, ubah, kartu, judul) => {
+    const a = artikel(ubah);
+    expect(metaKartu(a)).toBe(kartu);
+    expect(judulBacaan(a.kategori)).toBe(judul);
+  });
+
+  it.each([
+    ['a date', { terbit: '2024-03-05' }, '5 Maret 2024 · 4 menit baca'],
+    [
+      'a date-time with a zone, shown in local time',
+      { terbit: '2024-03-04T20:00:00Z' },
+      '5 Maret 2024 · 4 menit baca',
+    ],
+    ['no "terbit"', {}, '4 menit baca'],
+    ['an empty "terbit"', { terbit: '' }, '4 menit baca'],
+    ['a "terbit" that does not parse', { terbit: 'kemarin' }, '4 menit baca'],
+    ['a date that does not exist', { terbit: '2024-02-30' }, '4 menit baca'],
+  ])('reader meta line with %s', (_, ubah, meta) => {
+    expect(metaBacaan(artikel(ubah))).toBe(meta);
+  });
+
+  it('keeps a missing summary missing and an empty one empty', () => {
+    expect(artikel({}).ringkasan).toBeUndefined();
+    expect(artikel({ ringkasan: 'Singkat.' }).ringkasan).toBe('Singkat.');
+  });
+});

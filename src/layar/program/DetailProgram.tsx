@@ -1,0 +1,184 @@
+// The program detail: one page per day, swiped sideways in step with the day tab bar.
+import { useEffect, useId, useRef } from 'react';
+import {
+  IonButton,
+  IonIcon,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSegmentContent,
+  IonSegmentView,
+  IonToolbar,
+} from '@ionic/react';
+import putar from '@material-design-icons/svg/filled/play_arrow.svg?url';
+import centang from '@material-design-icons/svg/filled/check_circle.svg?url';
+import { Konten } from '../../data/konten';
+import { fmtDetik } from '../../data/format';
+import { ProgramAktif } from '../../data/programAktif';
+import type { HariProgram, ItemProgram, Program } from '../../data/rekaman';
+import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
+import { useNavigasi } from '../../kait/navigasi';
+import { useToko } from '../../kait/useToko';
+import { Alis, Kartu } from '../../tema/bagian';
+import { GambarGerak } from '../../tema/gerak/GambarGerak';
+import { Halaman } from '../../tema/Halaman';
+import { PALET, WARNA_MAKNA } from '../../tema/palet';
+import { DetailGerakan } from '../gerakan';
+import { SesiLatihan } from './SesiLatihan';
+import './program.css';
+
+/**
+ * Shows the record it was given for its whole life. The active-program note follows the
+ * stored choice, read once as the page opens and changed by this page's "Mulai".
+ */
+export function DetailProgram({ program }: { program: Program }) {
+  const id = 'hari-' + useId().replace(/[^A-Za-z0-9_-]/g, '');
+  const aktif = useToko(ProgramAktif.i, (p) => p.slug) === program.slug;
+  const mulai = useMulai(program);
+
+  useEffect(() => {
+    void ProgramAktif.i.ambil().catch(() => undefined);
+  }, []);
+
+  const hari = program.hari;
+  const bilah =
+    hari.length >= 2 ? (
+      <IonToolbar className="bilah-hari">
+        <IonSegment scrollable value={`${id}-0`} className="segmen-hari">
+          {hari.map((h, i) => (
+            <IonSegmentButton key={i} value={`${id}-${i}`} contentId={`${id}-${i}`}>
+              <IonLabel>
+                <span>{h.nama}</span>
+              </IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      </IonToolbar>
+    ) : undefined;
+
+  return (
+    <Halaman judul={<span>{program.nama}</span>} kembali bilah={bilah} gulir={false}>
+      <IonSegmentView className="halaman-hari">
+        {hari.map((h, i) => (
+          <IonSegmentContent key={i} id={`${id}-${i}`}>
+            <HalamanHari program={program} hari={h} aktif={aktif} mulai={mulai} />
+          </IonSegmentContent>
+        ))}
+      </IonSegmentView>
+    </Halaman>
+  );
+}
+
+/**
+ * Starting a day: the program becomes the active one, then the workout opens. A second
+ * press while the first is still storing does nothing; when the choice cannot be stored the
+ * user is told, and the workout opens all the same.
+ */
+function useMulai(program: Program): (hari: HariProgram) => void {
+  const nav = useNavigasi();
+  const kabar = useKabar();
+  const sibuk = useRef(false);
+  const tampil = useRef(true);
+  useEffect(() => {
+    tampil.current = true;
+    return () => {
+      tampil.current = false;
+    };
+  }, []);
+  return (hari) => {
+    if (sibuk.current) return;
+    sibuk.current = true;
+    void ProgramAktif.i
+      .pilih(program.slug)
+      .catch(() => kabar(PESAN_GAGAL_SIMPAN))
+      .finally(() => {
+        sibuk.current = false;
+        if (!tampil.current) return;
+        const judul = `${program.nama} · ${hari.nama}`;
+        nav.dorong(() => <SesiLatihan judul={judul} daftarItem={hari.latihan} />);
+      });
+  };
+}
+
+function HalamanHari({
+  program,
+  hari,
+  aktif,
+  mulai,
+}: {
+  program: Program;
+  hari: HariProgram;
+  aktif: boolean;
+  mulai: (hari: HariProgram) => void;
+}) {
+  return (
+    <div className="isi-hari">
+      {hari.fokus !== undefined && <div className="fokus-hari">Fokus: {hari.fokus}</div>}
+      <IonButton className="tombol-mulai" expand="block" onClick={() => mulai(hari)}>
+        <IonIcon slot="start" src={putar} aria-hidden="true" />
+        <span>Mulai {hari.nama}</span>
+      </IonButton>
+      {aktif && <div className="catatan-aktif">Ini program aktifmu.</div>}
+      {hari.latihan.map((item, i) => (
+        <KartuItem key={i} indeks={i} item={item} />
+      ))}
+      {program.catatan.length > 0 && (
+        <Kartu
+          className="kartu-aturan"
+          jarak={16}
+          warna={PALET.putih}
+          isi={
+            <>
+              <Alis teks="Aturan main" warna={PALET.abu} />
+              {program.catatan.map((c, i) => (
+                <div className="baris-aturan" key={i}>
+                  <IonIcon
+                    src={centang}
+                    className="ikon-aturan"
+                    style={{ color: WARNA_MAKNA.lakukanIkon }}
+                    aria-hidden="true"
+                  />
+                  <span>{c}</span>
+                </div>
+              ))}
+            </>
+          }
+        />
+      )}
+    </div>
+  );
+}
+
+/** One planned exercise; it opens the exercise's detail only when the exercise exists. */
+function KartuItem({ indeks, item }: { indeks: number; item: ItemProgram }) {
+  const nav = useNavigasi();
+  const latihan = Konten.i.cari(item.latihan);
+  const sub: string[] = [];
+  if (latihan) sub.push(latihan.ototNama);
+  if (item.istirahatDetik > 0) sub.push(`istirahat ${fmtDetik(item.istirahatDetik)}`);
+  if (item.catatan !== undefined) sub.push(item.catatan);
+  return (
+    <Kartu
+      className="kartu-item"
+      jarak={12}
+      warna={PALET.putih}
+      ketuk={latihan ? () => nav.dorong(() => <DetailGerakan latihan={latihan} />) : undefined}
+      isi={
+        <>
+          <div className="gambar-item">
+            <GambarGerak kunci={latihan?.animasi} fraksi={0.3} />
+          </div>
+          <div className="teks-item">
+            <div className="nama-item">
+              {indeks + 1}. {item.nama}
+            </div>
+            <div className="sub-item">{sub.join(' · ')}</div>
+          </div>
+          <div className="target-item">
+            {item.set} × {item.rep}
+          </div>
+        </>
+      }
+    />
+  );
+}

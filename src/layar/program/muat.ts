@@ -1,0 +1,4 @@
+// The program detail and the workout screen come in a chunk of their own, fetched when a
+// card is first tapped (or once the list has been shown), so the tab and the home screen's
+// card do not carry them.
+export const muatDetail = () => import('./DetailProgram');

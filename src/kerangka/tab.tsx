@@ -43,7 +43,7 @@ export const TAB: readonly EntriTab[] = [
     nama: 'riwayat',
     label: 'Riwayat',
     ikon: ikon(grafikO, grafikF),
-    Layar: () => <Halaman judul="Riwayat latihan" />,
+    Layar: lazy(() => import('../layar/riwayat').then((m) => ({ default: m.Riwayat }))),
   },
   {
     nama: 'hitung',

@@ -1,0 +1,259 @@
+// The history tab under a 4× slower CPU, in headless Chromium against the built app.
+// Run: node bench/riwayat.bench.ts (builds dist/ when it is older than its sources)
+//
+// A ten-year log: 2,600 sessions (five a week) of 20 sets each, stored as the app writes it.
+//
+// 1. Opening the tab, from the tap on its button to the first frame that shows the tab's
+//    content, painted. Two ways, each as a ratio to opening the tab with an empty log in
+//    the same run (rounds of both logs alternate, each in a fresh page):
+//    - "dingin": the tab is opened right as the shell appears, before the shell has built
+//      the hidden tabs, so the screen is built by the tap;
+//    - "hangat": the tab is opened once the app has settled, the way a user meets it (the
+//      shell builds the hidden tabs right after it is shown).
+//    Target: ratio ≤ 1.5.
+// 2. Scrolling: in each round, the session list scrolled at a steady 1,500 px/s for 5 s,
+//    rAF deltas collected in the page. Target: at most 1 % of frames longer than one frame
+//    budget in the median round (the machine is shared: single rounds vary a lot).
+
+import type { Browser, Page } from 'playwright-core';
+import { Sesi, SetLog, tulisLog } from '../src/data/sesi.ts';
+import { bukaChromium, bukaHalamanLambat, median, serverAplikasi, simpanHasil } from './alat.ts';
+
+const SESI = 2600;
+const SET = 20;
+const PUTARAN = Number(process.env.BENCH_PUTARAN ?? 7);
+const LAJU_CPU = 4;
+const DETIK_GULIR = 5;
+const LAJU_GULIR = 1500;
+const FRAME = 1000 / 60;
+const TARGET_RASIO = 1.5;
+const TARGET_LAMBAT = 0.01;
+const AWALAN_SIMPAN = 'CapacitorStorage.';
+
+const LATIHAN = [
+  ['barbell-squat', 'Barbell Back Squat'],
+  ['bench-press', 'Bench Press'],
+  ['deadlift', 'Deadlift'],
+  ['dumbbell-shoulder-press', 'Dumbbell Shoulder Press'],
+  ['lat-pulldown', 'Lat Pulldown'],
+  ['pull-up', 'Pull-up'],
+  ['romanian-deadlift', 'Romanian Deadlift'],
+  ['push-up', 'Push-up'],
+] as const;
+
+function buatLog(): string {
+  const kini = Date.now();
+  const jarak = (10 * 365.25 * 86_400_000) / SESI;
+  const daftar: Sesi[] = [];
+  for (let i = 0; i < SESI; i++) {
+    const mulai = new Date(kini - (i + 1) * jarak);
+    const set: SetLog[] = [];
+    for (let k = 0; k < SET; k++) {
+      const [slug, nama] = LATIHAN[(i + Math.floor(k / 4)) % LATIHAN.length]!;
+      set.push(
+        new SetLog({
+          latihan: slug,
+          nama,
+          setKe: (k % 4) + 1,
+          beban: slug === 'push-up' ? 0 : 40 + ((i + k) % 17) * 2.5,
+          rep: 5 + (k % 8),
+        }),
+      );
+    }
+    daftar.push(
+      new Sesi({
+        id: String(mulai.getTime() + 3_600_000),
+        judul: `Kekuatan 5×5 · Hari ${'ABC'[i % 3]}`,
+        mulai,
+        durasi: 3600 + (i % 900),
+        daftarSet: set,
+      }),
+    );
+  }
+  return tulisLog(daftar);
+}
+
+const ISI_TAB = 'ion-tab[aria-labelledby="tab-button-riwayat"] :is(.riwayat-kosong, .kartu-sesi)';
+
+/**
+ * Records, in the page, the time from the tap on the tab button (or from the moment the
+ * shell appears, when `dingin`) to the end of the first frame that shows the tab's content.
+ */
+function pasangPengukur(dingin: boolean, pemilih: string): void {
+  const w = window as unknown as { __buka?: number };
+  const ukur = (t0: number) => {
+    const cek = () => {
+      const el = document.querySelector(pemilih);
+      if (!el || (el as HTMLElement).offsetParent === null) return void requestAnimationFrame(cek);
+      // A message posted in rAF is handled after that frame's style, layout and paint.
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => (w.__buka = performance.now() - t0);
+      ch.port2.postMessage(0);
+    };
+    requestAnimationFrame(cek);
+  };
+  if (dingin) {
+    // Right as the shell is shown: before the shell builds its hidden tabs.
+    new MutationObserver((_, mo) => {
+      if (document.documentElement.dataset.siap !== '1') return;
+      mo.disconnect();
+      const t0 = performance.now();
+      void (
+        document.querySelector('ion-tabs') as unknown as { select(t: string): Promise<void> }
+      ).select('riwayat');
+      ukur(t0);
+      // The script runs before <html> exists: watch the document for the attribute.
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-siap'] });
+    return;
+  }
+  document.addEventListener(
+    'click',
+    (e) => {
+      if ((e.target as Element).closest?.('ion-tab-button[tab="riwayat"]')) ukur(e.timeStamp);
+    },
+    true,
+  );
+}
+
+async function bukaTab(
+  browser: Browser,
+  url: string,
+  log: string | undefined,
+  dingin: boolean,
+): Promise<{ ms: number; page: Page; tutup: () => Promise<void> }> {
+  const h = await bukaHalamanLambat(browser, LAJU_CPU);
+  if (log !== undefined) {
+    await h.context.addInitScript(([k, v]) => localStorage.setItem(k, v), [
+      `${AWALAN_SIMPAN}sesi`,
+      log,
+    ] as const);
+  }
+  // The measuring function goes in as source, so it runs before the app's own scripts.
+  await h.context.addInitScript(
+    `(${pasangPengukur.toString()})(${dingin}, ${JSON.stringify(ISI_TAB)})`,
+  );
+  await h.page.goto(url);
+  await h.page.waitForFunction(() => document.documentElement.dataset.siap === '1', null, {
+    timeout: 120_000,
+  });
+  if (!dingin) {
+    // Settled: every tab built and the machine quiet.
+    await h.page.waitForFunction(
+      () => [...document.querySelectorAll('ion-tab')].every((t) => t.firstElementChild),
+      null,
+      { timeout: 120_000 },
+    );
+    await h.page.waitForTimeout(1500);
+    await h.page.locator('ion-tab-button[tab="riwayat"]').click();
+  }
+  const handle = await h.page.waitForFunction(
+    () => (window as unknown as { __buka?: number }).__buka,
+    null,
+    { timeout: 120_000 },
+  );
+  return { ms: (await handle.jsonValue()) as number, page: h.page, tutup: h.tutup };
+}
+
+async function ukurGulir(page: Page): Promise<number[]> {
+  await page.mouse.move(0, 0);
+  return page.evaluate(
+    async ([ms, laju]) => {
+      const tab = document.querySelector('ion-tab[aria-labelledby="tab-button-riwayat"]')!;
+      const gulir = await tab.querySelector('ion-content')!.getScrollElement();
+      gulir.scrollTop = 0;
+      await new Promise((r) => setTimeout(r, 500));
+      return new Promise<number[]>((selesai) => {
+        const delta: number[] = [];
+        let lalu = 0;
+        let mulai = 0;
+        const tik = (ts: number) => {
+          if (lalu) delta.push(ts - lalu);
+          else mulai = ts;
+          lalu = ts;
+          gulir.scrollTop = ((ts - mulai) / 1000) * laju;
+          if (ts - mulai < ms) requestAnimationFrame(tik);
+          else selesai(delta);
+        };
+        requestAnimationFrame(tik);
+      });
+    },
+    [DETIK_GULIR * 1000, LAJU_GULIR] as const,
+  );
+}
+
+/** rAF deltas jitter by a few tenths around 16.67 ms: over 1 ms past the budget counts as long. */
+function frameLambat(delta: number[]) {
+  const lambat = delta.filter((d) => d > FRAME + 1).length;
+  return {
+    lambat,
+    porsi: lambat / delta.length,
+    jatuh: delta.filter((d) => d > FRAME * 1.5).length,
+  };
+}
+
+async function utama(): Promise<void> {
+  const log = buatLog();
+  const server = await serverAplikasi();
+  const browser = await bukaChromium();
+  const hasil: Record<'dingin' | 'hangat', { penuh: number[]; kosong: number[] }> = {
+    dingin: { penuh: [], kosong: [] },
+    hangat: { penuh: [], kosong: [] },
+  };
+  const gulir: number[][] = [];
+  try {
+    for (let r = 0; r < PUTARAN; r++) {
+      for (const cara of ['dingin', 'hangat'] as const) {
+        // Alternate which log goes first, so neither always meets a fresher machine.
+        const urut = r % 2 ? (['kosong', 'penuh'] as const) : (['penuh', 'kosong'] as const);
+        for (const jenis of urut) {
+          const b = await bukaTab(
+            browser,
+            server.url + '/',
+            jenis === 'penuh' ? log : undefined,
+            cara === 'dingin',
+          );
+          try {
+            hasil[cara][jenis].push(b.ms);
+            const n = await b.page
+              .locator('ion-tab[aria-labelledby="tab-button-riwayat"] .kartu-sesi')
+              .count();
+            if (jenis === 'penuh' && n === 0) throw new Error('the history shows no session');
+            if (jenis === 'penuh' && cara === 'hangat') gulir.push(await ukurGulir(b.page));
+          } finally {
+            await b.tutup();
+          }
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.tutup();
+  }
+
+  const mb = (log.length / 1e6).toFixed(1);
+  for (const cara of ['dingin', 'hangat'] as const) {
+    const { penuh, kosong } = hasil[cara];
+    const rasio = median(penuh) / median(kosong);
+    console.log(
+      `riwayat: buka tab (${cara}), ${SESI} sesi × ${SET} set (${mb} MB), CPU ${LAJU_CPU}× lebih lambat: ` +
+        `median ${median(penuh).toFixed(1)} ms ke frame pertama, log kosong ${median(kosong).toFixed(1)} ms, ` +
+        `rasio ${rasio.toFixed(2)} dari ${PUTARAN} pasang; target ≤ ${TARGET_RASIO}: ` +
+        (rasio <= TARGET_RASIO ? 'tercapai' : 'TIDAK tercapai'),
+    );
+  }
+  // One scroll per round: the median round, and all rounds together.
+  const per = gulir.map(frameLambat);
+  const porsi = median(per.map((g) => g.porsi));
+  const semua = frameLambat(gulir.flat());
+  console.log(
+    `riwayat: gulir daftar sesi ${LAJU_GULIR} px/dtk, ${DETIK_GULIR} dtk, CPU ${LAJU_CPU}× lebih lambat: ` +
+      `median ${(porsi * 100).toFixed(2)} % frame > ${(FRAME + 1).toFixed(1)} ms per putaran ` +
+      `(${per.map((g) => (g.porsi * 100).toFixed(1)).join(' / ')} %; semua putaran ${semua.lambat} dari ` +
+      `${gulir.flat().length} frame, ${(semua.porsi * 100).toFixed(2)} %, maks ${Math.max(...gulir.flat()).toFixed(1)} ms); ` +
+      `target ≤ ${TARGET_LAMBAT * 100} %: ${porsi <= TARGET_LAMBAT ? 'tercapai' : 'TIDAK tercapai'}`,
+  );
+  const file = await simpanHasil('riwayat', { sesi: SESI, set: SET, hasil, gulir });
+  console.log(`riwayat: rincian di ${file}`);
+}
+
+await utama();

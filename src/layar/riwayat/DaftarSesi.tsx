@@ -1,0 +1,302 @@
+// The session cards, built lazily: only those in or near the view exist. Each card opens
+// and closes on tap; which cards are open is kept here by session, so a card keeps its
+// state when it is scrolled out of view and back, and when others are deleted.
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import { IonButton, useIonAlert } from '@ionic/react';
+import panahSvg from '@material-design-icons/svg/filled/expand_more.svg?raw';
+import hapusSvg from '@material-design-icons/svg/outlined/delete_outline.svg?raw';
+import { Catatan } from '../../data/catatan';
+import type { Sesi } from '../../data/sesi';
+import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
+import { Kartu } from '../../tema/bagian';
+import { Ikon, jalurIkon } from '../../tema/Ikon';
+import { PALET } from '../../tema/palet';
+import { kunciSesi, TataDaftar } from './daftar';
+import { PenjagaHapus } from './penjaga';
+import { grupSet, teksMulai, teksRingkasSesi } from './teks';
+
+const IKON_PANAH = jalurIkon(panahSvg);
+const IKON_HAPUS = jalurIkon(hapusSvg);
+/** How far beyond the visible area, in px, cards are still built. */
+const LEBIHAN = 900;
+/** The height of a closed card with its gap, until the first one has been measured. */
+const PERKIRAAN = 104;
+
+interface Pandang {
+  /** The list's top relative to the visible top of the scroll area. */
+  atas: number;
+  tinggi: number;
+  /**
+   * Measured in the shown tab. Until then only the cards of one screen are built: they
+   * are what the first frame of the tab must lay out, and the cards beyond follow once
+   * it is shown.
+   */
+  diukur: boolean;
+}
+
+export function DaftarSesi({
+  sesi,
+  konten,
+}: {
+  sesi: readonly Sesi[];
+  konten: RefObject<HTMLIonContentElement | null>;
+}) {
+  const kunci = useMemo(() => kunciSesi(sesi), [sesi]);
+  const [tata] = useState(() => new TataDaftar(PERKIRAAN));
+  tata.pakai(kunci);
+  const [pandang, setPandang] = useState<Pandang>(() => ({
+    atas: 0,
+    tinggi: window.innerHeight,
+    diukur: false,
+  }));
+  const [, setDiukur] = useState(0);
+  const rentang = (p: Pandang) => {
+    const lebih = p.diukur ? LEBIHAN : 0;
+    return tata.rentang(-p.atas - lebih, -p.atas + p.tinggi + lebih);
+  };
+  const [awal, akhir] = rentang(pandang);
+
+  const [terbuka, setTerbuka] = useState<ReadonlySet<string>>(() => new Set());
+  const tukar = useCallback(
+    (k: string) =>
+      setTerbuka((lama) => {
+        const baru = new Set(lama);
+        if (!baru.delete(k)) baru.add(k);
+        return baru;
+      }),
+    [],
+  );
+  const { minta, sedang } = useHapusSesi();
+
+  // The cards built hand themselves in by their ref; the effect below watches their heights.
+  const dibangun = useRef(new Set<HTMLElement>());
+  const amat = useRef<ResizeObserver | undefined>(undefined);
+  const daftarkan = useCallback((el: HTMLDivElement | null) => {
+    if (!el) return;
+    dibangun.current.add(el);
+    amat.current?.observe(el);
+    return () => {
+      dibangun.current.delete(el);
+      amat.current?.unobserve(el);
+    };
+  }, []);
+
+  // Where the list stands in the scroll area: read on scroll, and when the area or the
+  // page in it changes size (what is above the list may have changed height). A new
+  // window of cards is taken only when it differs.
+  const listRef = useRef<HTMLDivElement>(null);
+  const terkini = useRef({ awal, akhir, rentang });
+  useLayoutEffect(() => {
+    terkini.current = { awal, akhir, rentang };
+  });
+  useEffect(() => {
+    let gulir: HTMLElement | undefined;
+    let batal = false;
+    const ukur = () => {
+      const list = listRef.current;
+      // A hidden tab measures 0 high: the list keeps its window for when it is shown.
+      if (!gulir || !list || gulir.clientHeight === 0) return;
+      const baru = {
+        atas: list.getBoundingClientRect().top - gulir.getBoundingClientRect().top,
+        tinggi: gulir.clientHeight,
+        diukur: true,
+      };
+      const t = terkini.current;
+      const [a, b] = t.rentang(baru);
+      if (a !== t.awal || b !== t.akhir) setPandang(baru);
+    };
+    // A built card's height moves neither spacer (they stand for the cards not built), so
+    // it only matters for which cards are in the window, checked without drawing. The
+    // first measurement changes the height counted for every card not built: then the
+    // spacers are drawn again.
+    const kartu = new ResizeObserver((entri) => {
+      let perkiraan = false;
+      let ubah = false;
+      for (const e of entri) {
+        const el = e.target as HTMLElement;
+        const h = tata.ukur(el.dataset.kunci ?? '', e.borderBoxSize[0]?.blockSize ?? 0);
+        if (h === 'perkiraan') perkiraan = true;
+        if (h !== 'tidak') ubah = true;
+      }
+      if (perkiraan) setDiukur((n) => n + 1);
+      else if (ubah) ukur();
+    });
+    amat.current = kartu;
+    for (const el of dibangun.current) kartu.observe(el);
+    const ro = new ResizeObserver(ukur);
+    void konten.current?.getScrollElement().then((el) => {
+      if (batal) return;
+      gulir = el;
+      el.addEventListener('scroll', ukur, { passive: true });
+      ro.observe(el);
+      if (listRef.current?.parentElement) ro.observe(listRef.current.parentElement);
+      ukur();
+    });
+    return () => {
+      batal = true;
+      gulir?.removeEventListener('scroll', ukur);
+      ro.disconnect();
+      kartu.disconnect();
+      amat.current = undefined;
+    };
+  }, [konten, tata]);
+
+  const kartu = [];
+  for (let i = awal; i < akhir; i++) {
+    const s = sesi[i]!;
+    const k = kunci[i]!;
+    kartu.push(
+      <div key={k} ref={daftarkan} data-kunci={k} className="sel-sesi">
+        <KartuSesi
+          sesi={s}
+          kunci={k}
+          terbuka={terbuka.has(k)}
+          sibuk={sedang(s.id)}
+          tukar={tukar}
+          minta={minta}
+        />
+      </div>,
+    );
+  }
+  return (
+    <div ref={listRef} className="daftar-sesi">
+      <div style={{ height: tata.atas(awal) }} />
+      {kartu}
+      <div style={{ height: tata.total - tata.atas(akhir) }} />
+    </div>
+  );
+}
+
+/**
+ * The delete dialog and its outcome. Only "Hapus" deletes; a tap outside, back or "Batal"
+ * keep the session. A failed save leaves the log, and so the card, as it was, and says so.
+ */
+function useHapusSesi() {
+  const [tampil] = useIonAlert();
+  const kabar = useKabar();
+  const [, setBerjalan] = useState(0);
+  const [penjaga] = useState(() => new PenjagaHapus(() => setBerjalan((n) => n + 1)));
+  // Sessions whose dialog is open: a double tap on "Hapus sesi" asks once.
+  const bertanya = useRef(new Set<string>());
+  const minta = useCallback(
+    (s: Sesi) => {
+      if (penjaga.sedang(s.id) || bertanya.current.has(s.id)) return;
+      bertanya.current.add(s.id);
+      void tampil({
+        header: 'Hapus sesi ini?',
+        message: s.judul,
+        cssClass: 'dialog-hapus-sesi',
+        buttons: [
+          { text: 'Batal', role: 'cancel' },
+          { text: 'Hapus', role: 'confirm', cssClass: 'tombol-hapus' },
+        ],
+        onDidDismiss: (e) => {
+          bertanya.current.delete(s.id);
+          if (e.detail.role !== 'confirm') return;
+          penjaga
+            .jalankan(s.id, (id) => Catatan.i.hapus(id))
+            .catch(() => kabar(PESAN_GAGAL_SIMPAN));
+        },
+      });
+    },
+    [tampil, kabar, penjaga],
+  );
+  const sedang = (id: string) => penjaga.sedang(id);
+  return { minta, sedang };
+}
+
+interface PropsKartu {
+  sesi: Sesi;
+  kunci: string;
+  terbuka: boolean;
+  /** Its delete is being saved. */
+  sibuk: boolean;
+  tukar: (kunci: string) => void;
+  minta: (sesi: Sesi) => void;
+}
+
+const KartuSesi = memo(function KartuSesi({
+  sesi,
+  kunci,
+  terbuka,
+  sibuk,
+  tukar,
+  minta,
+}: PropsKartu) {
+  const buka = () => tukar(kunci);
+  return (
+    <Kartu
+      className={`kartu-sesi${terbuka ? ' terbuka' : ''}`}
+      jarak={0}
+      warna={PALET.putih}
+      isi={
+        <>
+          <div
+            className="kepala-sesi"
+            role="button"
+            tabIndex={0}
+            aria-expanded={terbuka}
+            onClick={buka}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                buka();
+              }
+            }}
+          >
+            <div className="teks-kepala-sesi">
+              <div className="judul-sesi">{sesi.judul}</div>
+              <div className="sub-sesi">{teksMulai(sesi.mulai)}</div>
+              <div className="sub-sesi">
+                {teksRingkasSesi(sesi.daftarSet.length, sesi.durasi, sesi.volume)}
+              </div>
+            </div>
+            <Ikon className="panah-sesi" jalur={IKON_PANAH} />
+          </div>
+          {terbuka && <IsiSesi sesi={sesi} sibuk={sibuk} minta={minta} />}
+        </>
+      }
+    />
+  );
+});
+
+function IsiSesi({
+  sesi,
+  sibuk,
+  minta,
+}: {
+  sesi: Sesi;
+  sibuk: boolean;
+  minta: (sesi: Sesi) => void;
+}) {
+  return (
+    <div className="isi-sesi">
+      {grupSet(sesi.daftarSet).map((g) => (
+        <div key={g.nama} className="grup-set">
+          <span className="nama-grup">{g.nama}</span>
+          <span className="set-grup">{g.teks}</span>
+        </div>
+      ))}
+      <div className="aksi-sesi">
+        <IonButton
+          fill="clear"
+          className="tombol-hapus-sesi"
+          disabled={sibuk}
+          onClick={() => minta(sesi)}
+        >
+          <Ikon className="ikon-hapus" jalur={IKON_HAPUS} />
+          <span>Hapus sesi</span>
+        </IonButton>
+      </div>
+    </div>
+  );
+}

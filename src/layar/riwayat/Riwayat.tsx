@@ -1,0 +1,167 @@
+// The history tab: week streak and counts, the best estimated 1RMs and every saved session.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+import fitnessSvg from '@material-design-icons/svg/filled/fitness_center.svg?raw';
+import { Catatan } from '../../data/catatan';
+import { Konten } from '../../data/konten';
+import type { Latihan } from '../../data/rekaman';
+import type { Sesi } from '../../data/sesi';
+import { beruntunMinggu, jumlah7Hari, rekor } from '../../data/statistik';
+import { useNavigasi } from '../../kait/navigasi';
+import { usePerangkat } from '../../kait/perangkat';
+import { useToko } from '../../kait/useToko';
+import { Judul, Kartu } from '../../tema/bagian';
+import { Halaman } from '../../tema/Halaman';
+import { Ikon, jalurIkon } from '../../tema/Ikon';
+import { PALET } from '../../tema/palet';
+import { DetailGerakan } from '../gerakan';
+import { DaftarSesi } from './DaftarSesi';
+import { barisRekor, type BarisRekor } from './teks';
+import './riwayat.css';
+
+const IKON_KOSONG = jalurIkon(fitnessSvg);
+const TAB = 'riwayat';
+
+/**
+ * Drawn from the log alone, whenever it changes, shown or not: a session saved in the
+ * workout screen or deleted here is there when the tab is opened.
+ */
+export function Riwayat() {
+  const sesi = useToko(Catatan.i, (c) => c.sesi);
+  const kontenRef = useRef<HTMLIonContentElement>(null);
+  return (
+    <Halaman judul="Riwayat latihan" kontenRef={kontenRef}>
+      {sesi.length === 0 ? (
+        <Kosong />
+      ) : (
+        <div className="riwayat">
+          <Ringkasan sesi={sesi} />
+          <Rekor sesi={sesi} />
+          <Judul teks="Sesi" ukuran={16} />
+          <DaftarSesi sesi={sesi} konten={kontenRef} />
+        </div>
+      )}
+    </Halaman>
+  );
+}
+
+function Kosong() {
+  return (
+    <div className="riwayat-kosong">
+      <Ikon className="ikon-kosong" jalur={IKON_KOSONG} />
+      <div className="judul-kosong">Belum ada latihan tercatat.</div>
+      <div className="petunjuk-kosong">
+        Buka tab Program, pilih hari latihan, lalu tekan &quot;Mulai&quot;. Setiap set yang kamu
+        centang tersimpan di sini.
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Counts that change as the tab is shown again, or as the app comes back to the
+ * foreground: the streak and the last seven days depend on the day, not only on the log.
+ */
+function useSegarSaatTampil(tab: string): number {
+  const [n, setN] = useState(0);
+  useEffect(() => {
+    const tampil = () => {
+      if (document.visibilityState === 'visible') setN((x) => x + 1);
+    };
+    const pindah = (e: Event) => {
+      if ((e as CustomEvent<{ tab?: string }>).detail?.tab === tab) setN((x) => x + 1);
+    };
+    document.addEventListener('visibilitychange', tampil);
+    // Before the switch, so the first frame of the tab already shows today's figures;
+    // after it too, for a tab shown some other way.
+    document.addEventListener('ionTabsWillChange', pindah);
+    document.addEventListener('ionTabsDidChange', pindah);
+    return () => {
+      document.removeEventListener('visibilitychange', tampil);
+      document.removeEventListener('ionTabsWillChange', pindah);
+      document.removeEventListener('ionTabsDidChange', pindah);
+    };
+  }, [tab]);
+  return n;
+}
+
+function Ringkasan({ sesi }: { sesi: readonly Sesi[] }) {
+  const { jam } = usePerangkat();
+  const segar = useSegarSaatTampil(TAB);
+  const kini = jam();
+  return (
+    <div className="ringkasan-riwayat" data-segar={segar}>
+      <Ubin angka={beruntunMinggu(sesi, kini)} label="minggu beruntun" oranye />
+      <Ubin angka={jumlah7Hari(sesi, kini)} label="7 hari terakhir" />
+      <Ubin angka={sesi.length} label="total sesi" />
+    </div>
+  );
+}
+
+function Ubin({ angka, label, oranye }: { angka: number; label: string; oranye?: boolean }) {
+  return (
+    <Kartu
+      className={`ubin-riwayat${oranye ? ' ubin-oranye' : ''}`}
+      jarak={14}
+      warna={oranye ? PALET.oranye : PALET.putih}
+      isi={
+        <>
+          <div className="angka-ubin">{angka}</div>
+          <div className="label-ubin">{label}</div>
+        </>
+      }
+    />
+  );
+}
+
+function Rekor({ sesi }: { sesi: readonly Sesi[] }) {
+  // Names come from the content, which a sync may replace.
+  useToko(Konten.i);
+  const perkiraan = useMemo(() => rekor(sesi), [sesi]);
+  const baris = barisRekor(perkiraan, (slug) => Konten.i.cari(slug));
+  if (baris.length === 0) return null;
+  return (
+    <>
+      <Judul teks="Rekor (perkiraan 1RM)" ukuran={16} />
+      <Kartu
+        className="kartu-rekor"
+        jarak={6}
+        warna={PALET.putih}
+        isi={baris.map((b) => (
+          <BarisRekorUi key={b.slug} baris={b} />
+        ))}
+      />
+    </>
+  );
+}
+
+function BarisRekorUi({ baris }: { baris: BarisRekor<Latihan> }) {
+  const nav = useNavigasi();
+  const isi = (
+    <>
+      <span className="nama-rekor">{baris.nama}</span>
+      <span className="nilai-rekor">{baris.teks}</span>
+    </>
+  );
+  const latihan = baris.latihan;
+  // A slug the content no longer has shows as it is and does nothing.
+  if (!latihan) return <div className="baris-rekor">{isi}</div>;
+  const buka = () => nav.dorong(() => <DetailGerakan latihan={latihan} />);
+  return (
+    <div
+      className="baris-rekor baris-rekor-ketuk ion-activatable"
+      role="button"
+      tabIndex={0}
+      onClick={buka}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          buka();
+        }
+      }}
+    >
+      {isi}
+      <IonRippleEffect />
+    </div>
+  );
+}

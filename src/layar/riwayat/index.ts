@@ -1,0 +1,2 @@
+// The history tab's public face.
+export { Riwayat } from './Riwayat';

@@ -1,0 +1,88 @@
+// Pure texts of the history: the start time, the session subtitle, the set groups and
+// the record rows. No React here; the screen only lays these out.
+import { angka, fmtDetik } from '../../data/format';
+
+/** One logged set as the history reads it. */
+export interface SetTeks {
+  nama: string;
+  beban: number;
+  rep: number;
+}
+
+/** "60×8" with a load, the repetitions alone without one ("12"). */
+export function teksSet(s: Pick<SetTeks, 'beban' | 'rep'>): string {
+  return s.beban > 0 ? `${angka(s.beban)}×${s.rep}` : String(s.rep);
+}
+
+export interface GrupSet {
+  nama: string;
+  /** The group's sets in logged order, two spaces apart. */
+  teks: string;
+}
+
+/**
+ * The sets grouped by exercise name, the groups in order of their first set; a name that
+ * comes back later in the session joins its first group.
+ */
+export function grupSet(daftar: readonly SetTeks[]): GrupSet[] {
+  const grup = new Map<string, string[]>();
+  for (const s of daftar) {
+    const ada = grup.get(s.nama);
+    if (ada) ada.push(teksSet(s));
+    else grup.set(s.nama, [teksSet(s)]);
+  }
+  return [...grup].map(([nama, set]) => ({ nama, teks: set.join('  ') }));
+}
+
+// Made on first use: the "id" date data costs a moment to load, and only a card in view needs it.
+let formatMulai: Intl.DateTimeFormat | undefined;
+
+/**
+ * The local start time as "EEEE, d MMM y · HH:mm" in Indonesian: "Senin, 5 Mei 2025 · 07:30".
+ * Intl writes the time of "id" as "07.30", so the text is put together from the parts.
+ */
+export function teksMulai(d: Date): string {
+  formatMulai ??= new Intl.DateTimeFormat('id-ID', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+  const b: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
+  for (const p of formatMulai.formatToParts(d)) b[p.type] = p.value;
+  const dua = (x: string | undefined) => (x ?? '').padStart(2, '0');
+  return `${b.weekday}, ${b.day} ${b.month} ${b.year} · ${dua(b.hour)}:${dua(b.minute)}`;
+}
+
+/** The second subtitle line: "n set · duration · volume kg". */
+export function teksRingkasSesi(jumlahSet: number, durasi: number, volume: number): string {
+  return `${jumlahSet} set · ${fmtDetik(durasi)} · ${angka(volume)} kg`;
+}
+
+export interface BarisRekor<L> {
+  slug: string;
+  /** The exercise's name from the content, or the slug when the content lacks it. */
+  nama: string;
+  /** The estimate with " kg". */
+  teks: string;
+  /** The exercise record to open, when the content has it. */
+  latihan: L | undefined;
+}
+
+/** The `maks` highest estimates, highest first, with their names looked up by slug. */
+export function barisRekor<L extends { nama: string }>(
+  rekor: ReadonlyMap<string, number>,
+  cari: (slug: string) => L | undefined,
+  maks = 8,
+): BarisRekor<L>[] {
+  return [...rekor]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, maks)
+    .map(([slug, e]) => {
+      const latihan = cari(slug);
+      return { slug, nama: latihan?.nama ?? slug, teks: `${angka(e)} kg`, latihan };
+    });
+}

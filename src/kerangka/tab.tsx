@@ -10,7 +10,6 @@ import grafikO from '@material-design-icons/svg/outlined/insights.svg?raw';
 import grafikF from '@material-design-icons/svg/filled/insights.svg?raw';
 import hitungO from '@material-design-icons/svg/outlined/calculate.svg?raw';
 import hitungF from '@material-design-icons/svg/filled/calculate.svg?raw';
-import { Halaman } from '../tema/Halaman';
 import { jalurIkon } from '../tema/Ikon';
 import { Beranda } from '../layar/beranda';
 

@@ -48,7 +48,7 @@ const log = (...isi: ReturnType<typeof sesi>[]) => JSON.stringify(isi);
 async function tarik(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const x = 200;
-  const sentuh = (type: string, y?: number) =>
+  const sentuh = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: y === undefined ? [] : [{ x, y, id: 1 }],

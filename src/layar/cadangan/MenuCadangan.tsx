@@ -4,6 +4,7 @@ import { IonButton, IonIcon, IonList, IonPopover } from '@ionic/react';
 import ikonLain from '@material-design-icons/svg/filled/more_vert.svg?url';
 import { DaftarEntri } from './EntriCadangan';
 import { useCadangan } from './useCadangan';
+import './cadangan.css';
 
 export function MenuCadangan() {
   // The actions outlive the menu, which closes as soon as one is chosen.
@@ -16,7 +17,12 @@ export function MenuCadangan() {
   }, [id]);
   return (
     <>
-      <IonButton id={id} aria-label="Menu lainnya" title="Menu lainnya">
+      <IonButton
+        id={id}
+        className="tombol-menu-cadangan"
+        aria-label="Menu lainnya"
+        title="Menu lainnya"
+      >
         <IonIcon slot="icon-only" src={ikonLain} aria-hidden="true" />
       </IonButton>
       <IonPopover

@@ -1,7 +1,8 @@
 // "Latih otot tertentu": one cell per muscle; a tap opens the exercise list for it.
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Konten } from '../../data/konten';
 import { useNavigasi } from '../../kait/navigasi';
+import { setelahFrame } from '../../kait/setelahFrame';
 import { useToko } from '../../kait/useToko';
 import { Alis, Kartu } from '../../tema/bagian';
 import { GambarGerak } from '../../tema/gerak/GambarGerak';
@@ -16,19 +17,24 @@ export function GridOtot() {
   const otot = useToko(Konten.i, (k) => k.otot);
   const latihan = useToko(Konten.i, (k) => k.latihan);
   const isi = useMemo(() => isiOtot(otot, latihan), [otot, latihan]);
+  // Each still figure is painted, and its picture laid out, on the main thread: together
+  // they cost the first screen more than all the rest of the home tab. The cells come
+  // with the first frame and their figures right after it.
+  const [figur, setFigur] = useState(false);
+  useEffect(() => setelahFrame(() => setFigur(true)), []);
   return (
     <section className="blok-beranda">
       <Alis teks="Latih otot tertentu" warna={PALET.oranyeTua} />
       <div className="grid-otot">
         {isi.map((x, i) => (
-          <SelOtot key={i} isi={x} />
+          <SelOtot key={i} isi={x} figur={figur} />
         ))}
       </div>
     </section>
   );
 }
 
-function SelOtot({ isi }: { isi: IsiOtot }) {
+function SelOtot({ isi, figur }: { isi: IsiOtot; figur: boolean }) {
   const nav = useNavigasi();
   const slug = isi.otot.slug;
   const buka = () =>
@@ -42,7 +48,11 @@ function SelOtot({ isi }: { isi: IsiOtot }) {
       isi={
         <>
           <div className="gambar-otot">
-            <GambarGerak kunci={isi.animasi} fraksi={0.4} />
+            {figur ? (
+              <GambarGerak kunci={isi.animasi} fraksi={0.4} />
+            ) : (
+              <div className="gambar-otot-tunggu" />
+            )}
           </div>
           <div className="teks-otot">
             <div className="nama-otot">{isi.otot.nama}</div>

@@ -128,7 +128,7 @@ export function DaftarSesi({
         if (h !== 'tidak') ubah = true;
       }
       if (perkiraan) setDiukur((n) => n + 1);
-      else if (ubah) ukur();
+      if (ubah) ukur();
     });
     amat.current = kartu;
     for (const el of dibangun.current) kartu.observe(el);

@@ -321,4 +321,3 @@ describe('the active program', () => {
     expect(await detail.locator('.catatan-aktif').count()).toBe(0);
   });
 });
-

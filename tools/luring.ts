@@ -1,7 +1,11 @@
 // The web build's service worker and app manifest, so that a second visit starts with the
 // network off and the app can be installed. Registration is the app's own (src/platform/
-// pekerja.ts): it waits for a new build until the next start and never runs inside the
-// phone's WebView, which has the app's files on the device already.
+// pekerja.ts), and never inside the phone's WebView, which has the app's files on the device.
+//
+// A new build's worker takes over as soon as it is installed, but a page never changes
+// under the user: the running page goes on with the files it has loaded, and the next
+// start is served from the new build. (A page left open across a release may ask for a
+// lazily loaded file the server no longer has, exactly as it would without a worker.)
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -44,7 +48,7 @@ export function pekerjaLuring(): Plugin[] {
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       cleanupOutdatedCaches: true,
       clientsClaim: true,
-      skipWaiting: false,
+      skipWaiting: true,
       // Any address of the app opens the page; the content server's addresses are not
       // the app's. No route is set for /api/ and /data/: the worker leaves those requests
       // alone, so they go to the network exactly as without it and are never cached.

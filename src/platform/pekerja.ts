@@ -10,7 +10,8 @@ import { Workbox } from 'workbox-window';
  */
 export function daftarkanPekerja(): void {
   if (!import.meta.env.PROD || Capacitor.isNativePlatform()) return;
-  if (!('serviceWorker' in navigator)) return;
+  // Absent outside a secure context, and where the browser has none.
+  if (!navigator.serviceWorker) return;
   // On a first visit the worker's download waits until the page has loaded.
   const wb = new Workbox('/sw.js', { scope: '/' });
   // A worker that cannot be registered leaves the app as it is without one.

@@ -63,7 +63,8 @@ async function catatan(page: Page): Promise<Record<string, string>> {
 
 describe('backup and restore', () => {
   it('backs up, and after the storage is cleared restores the same sessions', async () => {
-    const app = await buka({ penyimpanan: AWAL });
+    // With the service worker, which serves the reload.
+    const app = await buka({ penyimpanan: AWAL, pekerja: true });
     const { page } = app;
     const unduh = page.waitForEvent('download');
     await dariTentang(page, 'Cadangkan catatan');

@@ -21,6 +21,11 @@ export interface OpsiAplikasi {
   ukuran?: { width: number; height: number };
   /** Stored key-value pairs (app keys, without the prefix) in place before the first load. */
   penyimpanan?: Record<string, string>;
+  /**
+   * Lets the app register its service worker. Off by default: the worker downloads the
+   * whole build once more in every test, which the tests that do not look at it are spared.
+   */
+  pekerja?: boolean;
 }
 
 export interface Aplikasi {
@@ -85,6 +90,12 @@ export async function bukaAplikasi(opsi: OpsiAplikasi = {}): Promise<Aplikasi> {
           sessionStorage.setItem('tavro-uji-diisi', '1');
         },
         { isi: opsi.penyimpanan, awalan: AWALAN_SIMPAN },
+      );
+    }
+    if (!opsi.pekerja) {
+      // As in a browser without service workers, which the app allows for.
+      await context.addInitScript(() =>
+        Object.defineProperty(navigator, 'serviceWorker', { value: undefined }),
       );
     }
     if (opsi.serverMati) {

@@ -5,7 +5,7 @@ import { bukaAplikasi, sampaiDiam, tungguSiap } from './harness.ts';
 
 describe('offline start', () => {
   it('shows the shell and the library after a first visit, with the network off', async () => {
-    const app = await bukaAplikasi();
+    const app = await bukaAplikasi({ pekerja: true });
     const { page, context } = app;
     try {
       // The first visit installs the worker, which then takes the page.

@@ -21,6 +21,9 @@ export default defineConfig({
           globalSetup: ['test/browser/siapkan.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // What the pages wait for (the start-up sync, a lazily loaded screen) can take
+          // longer than the default second when the whole suite runs at once.
+          expect: { poll: { timeout: 5000 } },
         },
       },
     ],

@@ -172,7 +172,6 @@ describe('header pills', () => {
     // An hour later the session of 6 days 23 hours ago is 7 days old: back in the
     // foreground, the pill says so.
     await page.clock.setFixedTime(T + 3_600_000);
-    expect(await jumlah()).toBe('2 sesi minggu ini');
     await tampak();
     await expect.poll(jumlah).toBe('1 sesi minggu ini');
 

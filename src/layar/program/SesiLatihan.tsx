@@ -3,10 +3,18 @@
 // (data/latihan); this screen draws them and wires the controls.
 //
 // Each piece subscribes to the part of the session it shows: the title to its text, the
-// panel to the rest, a card to its own entry, a row to its tick. The once-a-second redraw
-// then touches the title and the panel only, and a typed key redraws nothing but the card
-// around the field (its rows are memoised). The fields keep their own texts.
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+// panel to the rest, a card to its entry's ticks, a row to its own tick. The once-a-second
+// redraw then touches the title and the panel's texts only, and a typed key redraws
+// nothing: the fields keep their own texts.
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
 import info from '@material-design-icons/svg/outlined/info.svg?url';
 import bulat from '@material-design-icons/svg/outlined/radio_button_unchecked.svg?url';
@@ -59,7 +67,6 @@ export function SesiLatihan({
           {TEKS.selesai}
         </IonButton>
       }
-      kelasKonten="konten-sesi"
     >
       <div className="isi-sesi">
         <div className="judul-sesi">{judul}</div>
@@ -145,13 +152,19 @@ function useAkhiri(sesi: Sesi): () => void {
 }
 
 function JudulSesi({ sesi }: { sesi: Sesi }) {
-  return <span>{useKeadaan(sesi, (k) => k.teksJudul)}</span>;
+  return <span className="judul-jam">{useKeadaan(sesi, (k) => k.teksJudul)}</span>;
 }
+
+/** The ticks of an entry's rows as one text ("0110"), so that typing changes nothing here. */
+const centangEntri = (k: KeadaanSesi, indeks: number) =>
+  k.entri[indeks]!.baris.map((b) => (b.centang ? '1' : '0')).join('');
 
 const KartuSesi = memo(function KartuSesi({ sesi, indeks }: { sesi: Sesi; indeks: number }) {
   const nav = useNavigasi();
-  const entri = useKeadaan(sesi, (k) => k.entri[indeks]!);
-  const latihan = Konten.i.cari(entri.item.latihan);
+  const item = useKeadaan(sesi, (k) => k.entri[indeks]!.item);
+  const target = useKeadaan(sesi, (k) => k.entri[indeks]!.teksTarget);
+  const centang = useKeadaan(sesi, (k) => centangEntri(k, indeks));
+  const latihan = Konten.i.cari(item.latihan);
   return (
     <Kartu
       className="kartu-sesi"
@@ -164,8 +177,8 @@ const KartuSesi = memo(function KartuSesi({ sesi, indeks }: { sesi: Sesi; indeks
               <GambarGerak kunci={latihan?.animasi} fraksi={0.3} />
             </div>
             <div className="teks-sesi">
-              <div className="nama-sesi">{entri.item.nama}</div>
-              <div className="target-sesi">{entri.teksTarget}</div>
+              <div className="nama-sesi">{item.nama}</div>
+              <div className="target-sesi">{target}</div>
             </div>
             {latihan && (
               <IonButton
@@ -185,8 +198,8 @@ const KartuSesi = memo(function KartuSesi({ sesi, indeks }: { sesi: Sesi; indeks
             <span>REPETISI</span>
             <span className="kolom-centang" />
           </div>
-          {entri.baris.map((b, i) => (
-            <BarisSesi key={i} sesi={sesi} entri={indeks} baris={i} centang={b.centang} />
+          {[...centang].map((c, i) => (
+            <BarisSesi key={i} sesi={sesi} entri={indeks} baris={i} centang={c === '1'} />
           ))}
         </>
       }
@@ -250,26 +263,41 @@ const BarisSesi = memo(function BarisSesi({
 /** The rest panel over the bottom of the screen, shown while a rest runs or has just ended. */
 function PanelRehat({ sesi }: { sesi: Sesi }) {
   const ada = useKeadaan(sesi, (k) => k.rehat !== undefined);
+  // The buttons are made once: the redraw each second touches the texts and the bar only.
+  const tombol = useMemo(
+    () => (
+      <>
+        <IonButton className="tombol-tambah" fill="clear" onClick={() => sesi.tambah15()}>
+          {TEKS.tambah15}
+        </IonButton>
+        <IonButton className="tombol-lewati" onClick={() => sesi.lewati()}>
+          {TEKS.lewati}
+        </IonButton>
+      </>
+    ),
+    [sesi],
+  );
+  if (!ada) return null;
+  return (
+    <div slot="fixed" className="panel-rehat" role="status">
+      <IsiRehat sesi={sesi} />
+      {tombol}
+    </div>
+  );
+}
+
+function IsiRehat({ sesi }: { sesi: Sesi }) {
   const label = useKeadaan(sesi, (k) => k.rehat?.label);
   const teks = useKeadaan(sesi, (k) => k.rehat?.teks);
   const habis = useKeadaan(sesi, (k) => k.rehat?.habis);
   const progres = useKeadaan(sesi, (k) => k.rehat?.progres ?? 0);
-  if (!ada) return null;
   return (
-    <div slot="fixed" className="panel-rehat" role="status">
-      <div className="kiri-rehat">
-        <div className="label-rehat">{label}</div>
-        <div className={`waktu-rehat ${habis ? 'waktu-habis' : ''}`}>{teks}</div>
-        <div className="jalur-rehat">
-          <div className="isi-jalur" style={{ transform: `scaleX(${progres})` }} />
-        </div>
+    <div className="kiri-rehat">
+      <div className="label-rehat">{label}</div>
+      <div className={`waktu-rehat ${habis ? 'waktu-habis' : ''}`}>{teks}</div>
+      <div className="jalur-rehat">
+        <div className="isi-jalur" style={{ transform: `scaleX(${progres})` }} />
       </div>
-      <IonButton className="tombol-tambah" fill="clear" onClick={() => sesi.tambah15()}>
-        {TEKS.tambah15}
-      </IonButton>
-      <IonButton className="tombol-lewati" onClick={() => sesi.lewati()}>
-        {TEKS.lewati}
-      </IonButton>
     </div>
   );
 }

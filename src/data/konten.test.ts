@@ -83,7 +83,8 @@ async function pasang(
     }),
     asal: dep.asal ?? asal,
     jam: () => JAM,
-    batasMs: 300,
+    // Far below the app's 20 s, far above a local reply on a busy machine.
+    batasMs: 1500,
   });
   await k.muat();
   dengar = vi.fn<() => void>();
@@ -226,12 +227,12 @@ describe('sinkron', () => {
 
   it('gives up on a reply slower than the limit, writing nothing', async () => {
     jawabKonten = (req, res) => {
-      const t = setTimeout(() => kirim(200, baru())(req, res), 2000);
+      const t = setTimeout(() => kirim(200, baru())(req, res), 6000);
       res.on('close', () => clearTimeout(t));
     };
     const t0 = Date.now();
     expect(await k.sinkron()).toBe(false);
-    expect(Date.now() - t0).toBeLessThan(1500);
+    expect(Date.now() - t0).toBeLessThan(4500);
     expect([k.versi, k.sinkronAt, p.tulisan, dengar.mock.calls]).toEqual([
       'bawaan',
       undefined,

@@ -273,7 +273,7 @@ describe('the active program', () => {
     await expect.poll(() => jumlahHalaman(page)).toBe(2);
     expect(await catatanAktif(detail)).toEqual(Array(3).fill('Ini program aktifmu.'));
     // Back on the same day page.
-    expect(await hariTerpilih(detail)).toBe('Hari B');
+    await expect.poll(() => hariTerpilih(detail)).toBe('Hari B');
 
     await page.goBack();
     await expect.poll(() => jumlahHalaman(page)).toBe(1);

@@ -1,7 +1,19 @@
 // Shared pieces of the program and workout tests: a content fixture and the ways around.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { siapkanKonten } from './harness.ts';
+import { AKAR } from './siapkan.ts';
+
+/**
+ * The programs the tests work with in place of the shipped ones, so that a content edit
+ * does not move them: a full-body program of three days and an upper/lower one of four.
+ */
+const PROGRAM_UJI: unknown[] = JSON.parse(
+  readFileSync(join(AKAR, 'test', 'browser', 'programUji.json'), 'utf8'),
+);
+export const JUMLAH_BAWAAN = PROGRAM_UJI.length;
 
 /** Texts that would be markup if they reached the toolkit as HTML. */
 export const NAMA_MARKUP = '<b>Satu</b> Hari';
@@ -16,6 +28,7 @@ export const HARI_MARKUP = '<i>Hari</i> Tunggal';
 export function kontenProgram(): Promise<string> {
   return siapkanKonten((konten) => {
     konten.versi = 'uji-program';
+    konten.program = structuredClone(PROGRAM_UJI);
     konten.program.push(
       {
         slug: 'uji-satu',
@@ -104,8 +117,8 @@ export const tenang = (page: Page) =>
 export async function bukaTabProgram(page: Page): Promise<Locator> {
   await page.locator('ion-tab-button[tab="program"]').click();
   const tab = tabProgram(page);
-  // The start-up sync brings the fixture: five programs.
-  await expect.poll(() => tab.locator('.kartu-program').count()).toBe(5);
+  // The start-up sync brings the fixture: the two test programs and three more.
+  await expect.poll(() => tab.locator('.kartu-program').count()).toBe(JUMLAH_BAWAAN + 3);
   return tab;
 }
 

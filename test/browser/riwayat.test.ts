@@ -4,7 +4,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Sesi, SetLog, tulisLog } from '../../src/data/sesi.ts';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { AWALAN_SIMPAN, aplikasiPerTes, bacaPenyimpanan } from './harness.ts';
+import { AKAR } from './siapkan.ts';
+
+/** The shipped exercise names by slug: the records show the content's name. */
+const NAMA: Record<string, string> = Object.fromEntries(
+  (
+    JSON.parse(readFileSync(join(AKAR, 'assets', 'konten.json'), 'utf8')).latihan as {
+      slug: string;
+      nama: string;
+    }[]
+  ).map((l) => [l.slug, l.nama]),
+);
 
 const bukaBaru = aplikasiPerTes();
 
@@ -109,9 +122,9 @@ describe('the Riwayat tab', () => {
       .locator('.baris-rekor')
       .evaluateAll((el) => el.map((b) => (b as HTMLElement).innerText.replace(/\s+/g, ' ')));
     expect(rekor).toEqual([
-      'Deadlift 116,7 kg',
-      'Barbell Back Squat 77 kg',
-      'Bench Press 72,9 kg',
+      `${NAMA.deadlift} 116,7 kg`,
+      `${NAMA['barbell-squat']} 77 kg`,
+      `${NAMA['bench-press']} 72,9 kg`,
       'latihan-lama 26,7 kg',
     ]);
 
@@ -131,10 +144,10 @@ describe('the Riwayat tab', () => {
     const { page } = await bukaRiwayat(LOG);
     const t = tab(page);
     await t.locator('.baris-rekor', { hasText: 'latihan-lama' }).click();
-    await t.locator('.baris-rekor', { hasText: 'Bench Press' }).click();
+    await t.locator('.baris-rekor', { hasText: NAMA['bench-press'] }).click();
     await expect
       .poll(() => atas(page).locator('ion-header ion-title').textContent())
-      .toBe('Bench Press');
+      .toBe(NAMA['bench-press']);
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
   });
 
@@ -211,8 +224,8 @@ describe('the Riwayat tab', () => {
     // Every figure is counted again; the card now in its place stays closed.
     expect(await ubin(page)).toEqual(['2 minggu beruntun', '1 7 hari terakhir', '2 total sesi']);
     expect(await t.locator('.baris-rekor .nama-rekor').allTextContents()).toEqual([
-      'Barbell Back Squat',
-      'Bench Press',
+      NAMA['barbell-squat'],
+      NAMA['bench-press'],
       'latihan-lama',
     ]);
     expect(await t.locator('.isi-sesi').count()).toBe(0);

@@ -3,7 +3,10 @@
 // be written.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fmtDetik } from '../../src/data/format.ts';
+import { AKAR } from './siapkan.ts';
 import { AWALAN_SIMPAN, aplikasiPerTes, bacaPenyimpanan } from './harness.ts';
 import {
   atas,
@@ -229,6 +232,12 @@ describe('a workout', () => {
   });
 });
 
+/** The shipped name of the exercise `slug`. */
+function namaLatihan(slug: string): string {
+  const konten = JSON.parse(readFileSync(join(AKAR, 'assets', 'konten.json'), 'utf8'));
+  return konten.latihan.find((l: { slug: string }) => l.slug === slug).nama;
+}
+
 describe('the exercise detail from a workout', () => {
   it('opens above the workout, and back returns to it unchanged', async () => {
     const { page, sesi } = await bukaSesi();
@@ -237,7 +246,10 @@ describe('the exercise detail from a workout', () => {
     const sebelum = await semuaBaris(sesi);
     await kartu(sesi, 0).locator('ion-button[title="Cara melakukan"]').click();
     await expect.poll(() => jumlahHalaman(page)).toBe(4);
-    await expect(atas(page).locator('ion-title').textContent()).resolves.toBe('Barbell Back Squat');
+    // The exercise's own name, as the content has it.
+    await expect(atas(page).locator('ion-title').textContent()).resolves.toBe(
+      namaLatihan('barbell-squat'),
+    );
     await tenang(page);
     await page.goBack({ waitUntil: 'commit' });
     await expect.poll(() => jumlahHalaman(page)).toBe(3);

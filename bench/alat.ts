@@ -101,3 +101,59 @@ export async function simpanHasil(nama: string, isi: unknown): Promise<string> {
   await writeFile(file, JSON.stringify(isi, null, 2) + '\n');
   return file;
 }
+
+/**
+ * rAF deltas while the scroll area of tab `tab` is scrolled from its top at `laju` px/s for
+ * `detik` s, one step a frame, after `jedaMs` of rest at the top.
+ */
+export async function ukurGulirTab(
+  page: import('playwright-core').Page,
+  tab: string,
+  detik: number,
+  laju: number,
+  jedaMs: number,
+): Promise<number[]> {
+  // A phone has no pointer resting over the content: left over it, the mouse would have
+  // the content scrolling under it fire hover events on every frame.
+  await page.mouse.move(0, 0);
+  return page.evaluate(
+    async ([tab, ms, laju, jedaMs]) => {
+      const el = document.querySelector(`ion-tab[aria-labelledby="tab-button-${tab}"]`)!;
+      const gulir = await el.querySelector('ion-content')!.getScrollElement();
+      gulir.scrollTop = 0;
+      await new Promise((r) => setTimeout(r, jedaMs));
+      return new Promise<number[]>((selesai) => {
+        const delta: number[] = [];
+        let lalu = 0;
+        let mulai = 0;
+        const tik = (ts: number) => {
+          if (lalu) delta.push(ts - lalu);
+          else mulai = ts;
+          lalu = ts;
+          gulir.scrollTop = ((ts - mulai) / 1000) * laju;
+          if (ts - mulai < ms) requestAnimationFrame(tik);
+          else selesai(delta);
+        };
+        requestAnimationFrame(tik);
+      });
+    },
+    [tab, detik * 1000, laju, jedaMs] as const,
+  );
+}
+
+/**
+ * A phone-sized page of the app at `url`, its errors collected, once the shell is up.
+ */
+export async function bukaAplikasiBench(
+  context: import('playwright-core').BrowserContext,
+  url: string,
+): Promise<{ page: import('playwright-core').Page; galat: string[] }> {
+  const page = await context.newPage();
+  const galat: string[] = [];
+  page.on('pageerror', (e) => galat.push(e.message));
+  await page.goto(url + '/');
+  await page.waitForFunction(() => document.documentElement.dataset.siap === '1', null, {
+    timeout: 60_000,
+  });
+  return { page, galat };
+}

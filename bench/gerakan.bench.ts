@@ -20,7 +20,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { bukaChromium, konteksPonsel } from '../test/browser/chromium.ts';
-import { AKAR, DIST, median, pastikanDist, simpanHasil } from './alat.ts';
+import {
+  AKAR,
+  DIST,
+  median,
+  pastikanDist,
+  simpanHasil,
+  ukurGulirTab,
+  bukaAplikasiBench,
+} from './alat.ts';
 import { buatServer } from '../server/server.ts';
 
 const JUMLAH = 5000;
@@ -188,35 +196,7 @@ async function ukurLantai(page: Page, harap: Map<string, number>): Promise<Ukura
   }
 }
 
-/** rAF deltas while the grid is scrolled from its top at a steady speed, one step a frame. */
-async function ukurGulir(page: Page): Promise<number[]> {
-  // A phone has no pointer resting over the content: left over the search field, the
-  // mouse would have the cards scrolling under it fire hover events on every frame.
-  await page.mouse.move(0, 0);
-  return page.evaluate(
-    async ([ms, laju]) => {
-      const tab = document.querySelector('ion-tab[aria-labelledby="tab-button-gerakan"]')!;
-      const gulir = await tab.querySelector('ion-content')!.getScrollElement();
-      gulir.scrollTop = 0;
-      await new Promise((r) => setTimeout(r, 300));
-      return new Promise<number[]>((selesai) => {
-        const delta: number[] = [];
-        let lalu = 0;
-        let mulai = 0;
-        const tik = (ts: number) => {
-          if (lalu) delta.push(ts - lalu);
-          else mulai = ts;
-          lalu = ts;
-          gulir.scrollTop = ((ts - mulai) / 1000) * laju;
-          if (ts - mulai < ms) requestAnimationFrame(tik);
-          else selesai(delta);
-        };
-        requestAnimationFrame(tik);
-      });
-    },
-    [DETIK_GULIR * 1000, LAJU_GULIR] as const,
-  );
-}
+const ukurGulir = (page: Page) => ukurGulirTab(page, 'gerakan', DETIK_GULIR, LAJU_GULIR, 300);
 
 async function ukurDetail(page: Page): Promise<number[]> {
   await page
@@ -266,13 +246,7 @@ async function utama(): Promise<void> {
   const browser = await bukaChromium();
   try {
     const context = await konteksPonsel(browser);
-    const page = await context.newPage();
-    const galat: string[] = [];
-    page.on('pageerror', (e) => galat.push(e.message));
-    await page.goto(server.url + '/');
-    await page.waitForFunction(() => document.documentElement.dataset.siap === '1', null, {
-      timeout: 60_000,
-    });
+    const { page, galat } = await bukaAplikasiBench(context, server.url);
     await page.locator('ion-tab-button[tab="gerakan"]').click();
     await page.waitForFunction(
       ([pemilih, n]) => document.querySelector(pemilih)?.textContent === `${n} gerakan`,

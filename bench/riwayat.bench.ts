@@ -17,7 +17,14 @@
 
 import type { Browser, Page } from 'playwright-core';
 import { Sesi, SetLog, tulisLog } from '../src/data/sesi.ts';
-import { bukaChromium, bukaHalamanLambat, median, serverAplikasi, simpanHasil } from './alat.ts';
+import {
+  bukaChromium,
+  bukaHalamanLambat,
+  median,
+  serverAplikasi,
+  simpanHasil,
+  ukurGulirTab,
+} from './alat.ts';
 
 const SESI = 2600;
 const SET = 20;
@@ -154,32 +161,7 @@ async function bukaTab(
   return { ms: (await handle.jsonValue()) as number, page: h.page, tutup: h.tutup };
 }
 
-async function ukurGulir(page: Page): Promise<number[]> {
-  await page.mouse.move(0, 0);
-  return page.evaluate(
-    async ([ms, laju]) => {
-      const tab = document.querySelector('ion-tab[aria-labelledby="tab-button-riwayat"]')!;
-      const gulir = await tab.querySelector('ion-content')!.getScrollElement();
-      gulir.scrollTop = 0;
-      await new Promise((r) => setTimeout(r, 500));
-      return new Promise<number[]>((selesai) => {
-        const delta: number[] = [];
-        let lalu = 0;
-        let mulai = 0;
-        const tik = (ts: number) => {
-          if (lalu) delta.push(ts - lalu);
-          else mulai = ts;
-          lalu = ts;
-          gulir.scrollTop = ((ts - mulai) / 1000) * laju;
-          if (ts - mulai < ms) requestAnimationFrame(tik);
-          else selesai(delta);
-        };
-        requestAnimationFrame(tik);
-      });
-    },
-    [DETIK_GULIR * 1000, LAJU_GULIR] as const,
-  );
-}
+const ukurGulir = (page: Page) => ukurGulirTab(page, 'riwayat', DETIK_GULIR, LAJU_GULIR, 500);
 
 /** rAF deltas jitter by a few tenths around 16.67 ms: over 1 ms past the budget counts as long. */
 function frameLambat(delta: number[]) {

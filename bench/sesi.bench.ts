@@ -19,7 +19,7 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { buatServer } from '../server/server.ts';
 import { bukaChromium, konteksPonsel } from '../test/browser/chromium.ts';
-import { AKAR, DIST, median, pastikanDist, simpanHasil } from './alat.ts';
+import { AKAR, DIST, median, pastikanDist, simpanHasil, bukaAplikasiBench } from './alat.ts';
 
 const LAJU_CPU = 4;
 const LATIHAN = 8;
@@ -116,13 +116,7 @@ async function utama(): Promise<void> {
   const browser = await bukaChromium();
   try {
     const context = await konteksPonsel(browser);
-    const page = await context.newPage();
-    const galat: string[] = [];
-    page.on('pageerror', (e) => galat.push(e.message));
-    await page.goto(server.url + '/');
-    await page.waitForFunction(() => document.documentElement.dataset.siap === '1', null, {
-      timeout: 60_000,
-    });
+    const { page, galat } = await bukaAplikasiBench(context, server.url);
     await page.locator('ion-tab-button[tab="program"]').tap();
     const kartu = page.locator('ion-tab[aria-labelledby="tab-button-program"] .kartu-program');
     await kartu.filter({ hasText: 'BENCH SESI' }).tap({ timeout: 60_000 });

@@ -180,6 +180,32 @@ describe('markup in every text', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(0);
 
+    // Home: the active program's card, the muscle grid, the article cards, the about sheet.
+    await page.locator('ion-tab-button[tab="beranda"]').click();
+    const beranda = tab(page, 'beranda');
+    await expect
+      .poll(() => beranda.locator('.kartu-program').first().innerText())
+      .toContain('<img');
+    await beranda.locator('.sel-otot').first().waitFor();
+    await beranda.locator('.kartu-artikel').first().waitFor();
+    await periksa(app, 'Beranda');
+    await beranda.locator('.tombol-tentang').click();
+    await page.locator('ion-modal.sheet-tentang').waitFor();
+    await periksa(app, 'about sheet');
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(() => page.locator('ion-modal.sheet-tentang:not(.overlay-hidden)').count())
+      .toBe(0);
+
+    // Articles: the list and a reader, whose Markdown body has the markup too.
+    await beranda.locator('.tombol-semua').click();
+    await atas(page).locator('.kartu-artikel').first().waitFor();
+    await periksa(app, 'article list');
+    await atas(page).locator('.kartu-artikel').first().click();
+    await atas(page).locator('.badan-bacaan[data-siap]').waitFor({ state: 'attached' });
+    await expect.poll(() => atas(page).locator('ion-title').innerText()).toBeTruthy();
+    await periksa(app, 'article reader');
+
     expect(dialogs).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { asalKontenBuild, kebijakanMeta, pampatBuild } from './tools/bangun.ts';
+import { pekerjaLuring } from './tools/luring.ts';
 
 /**
  * The first screen's text waits for its web fonts. Fonts found through CSS are only
@@ -87,6 +88,8 @@ function pekerjaTanpaDom(): Plugin {
 export default defineConfig(({ mode }) => ({
   worker: { plugins: () => [pekerjaTanpaDom()] },
   plugins: [
+    // The service worker and the manifest of the web build.
+    ...pekerjaLuring(),
     react(),
     kompilasiAwal(),
     pramuatFon(/(heebo-latin-(400|500|700)|lato-latin-(700|900))-normal-[^/]*\.woff2$/),

@@ -19,6 +19,8 @@ import { perangkatAsli, pewaktuAsli } from './platform/perangkat';
 import { pengingatPerangkat } from './platform/pengingat';
 import { dengarLatar } from './platform/latar';
 import { tampilanAsli } from './platform/tampilanAsli';
+import { berkasAsli } from './platform/berkas';
+import { daftarkanPekerja } from './platform/pekerja';
 import { Tavro } from './kerangka/Tavro';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -47,6 +49,7 @@ async function mulai(): Promise<void> {
     jam: () => new Date(),
     pengingat: pengingatPerangkat,
     latar: dengarLatar,
+    berkas: berkasAsli,
   };
   const akar = document.getElementById('root')!;
   createRoot(akar).render(<Tavro port={port} />);
@@ -62,4 +65,5 @@ async function mulai(): Promise<void> {
   else setTimeout(hangatkan, 1000);
 }
 
+daftarkanPekerja();
 void mulai();

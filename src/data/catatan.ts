@@ -17,6 +17,14 @@ export interface DepCatatan {
 const KUNCI_SESI = 'sesi';
 const KUNCI_FAVORIT = 'favorit';
 const AWALAN_RUSAK = 'sesi_rusak_';
+/** Where the log is copied before a restore takes its place. */
+const AWALAN_LAMA = 'sesi_lama_';
+
+/** The sessions and the favourites, as a whole. */
+export interface IsiLog {
+  readonly sesi: readonly Sesi[];
+  readonly favorit: readonly string[];
+}
 
 export class Catatan {
   private static _i: Catatan | undefined;
@@ -110,6 +118,41 @@ export class Catatan {
   }
 
   /**
+   * Puts the sessions and favourites that `ubah` makes of the current ones in place of the
+   * whole log (restoring a backup); `ubah` runs in turn with the other changes.
+   * First the stored log is copied aside, to "sesi_lama_" + the time in ms (an unreadable
+   * one to "sesi_rusak_", as before any save), never over an earlier copy; without that
+   * copy nothing is written. Then the log and the favourites are written, and only then
+   * do both take effect in memory, with one notification. A failure rejects and leaves
+   * both as they were, in memory and in storage (the copy aside may stay).
+   */
+  gantiSemua(ubah: (lama: IsiLog) => IsiLog): Promise<void> {
+    return this._antre(async () => {
+      const p = this._dep.penyimpanan;
+      const baru = ubah({ sesi: this._sesi, favorit: [...this._favorit] });
+      const baruSesi = Object.freeze(urutTerbaru([...baru.sesi]));
+      const baruFavorit: ReadonlySet<string> = new Set(baru.favorit);
+      if (this._rusak !== undefined) await this._salinRusak(this._rusak);
+      else {
+        const tersimpan = await p.ambil(KUNCI_SESI);
+        if (tersimpan !== null) await this._salinKe(AWALAN_LAMA, tersimpan);
+      }
+      const lamaSesi = await p.ambil(KUNCI_SESI);
+      await p.simpan(KUNCI_SESI, tulisLog(baruSesi));
+      try {
+        await p.simpan(KUNCI_FAVORIT, JSON.stringify([...baruFavorit]));
+      } catch (e) {
+        // The log went in, the favourites did not: the stored log goes back to what it was.
+        await p.simpan(KUNCI_SESI, lamaSesi ?? '[]').catch(() => undefined);
+        throw e;
+      }
+      this._sesi = baruSesi;
+      this._favorit = baruFavorit;
+      this._pendengar.beritahu();
+    });
+  }
+
+  /**
    * Changes run one after another, each on the result of the one before, so a change
    * never works from a list that a change still saving is about to replace.
    */
@@ -135,11 +178,16 @@ export class Catatan {
    * the next save.
    */
   private async _salinRusak(teks: string): Promise<void> {
+    await this._salinKe(AWALAN_RUSAK, teks);
+    this._rusak = undefined;
+  }
+
+  /** Stores the text under the prefix + the time in ms, counting up past any key in use. */
+  private async _salinKe(awalan: string, teks: string): Promise<void> {
     const p = this._dep.penyimpanan;
     let n = this._kini().getTime();
-    while ((await p.ambil(AWALAN_RUSAK + n)) !== null) n++;
-    await p.simpan(AWALAN_RUSAK + n, teks);
-    this._rusak = undefined;
+    while ((await p.ambil(awalan + n)) !== null) n++;
+    await p.simpan(awalan + n, teks);
   }
 
   /** The sets of the most recent session that logged this exercise. */

@@ -61,3 +61,24 @@ export interface Pengingat {
   /** Cancels reminder `id`, pending or shown; nothing happens when there is none. */
   batal(id: number): Promise<void>;
 }
+
+/** A file the user picked; its text is read only when asked for. */
+export interface BerkasDipilih {
+  readonly nama: string;
+  /** Size in bytes. */
+  readonly ukuran: number;
+  /** The file's text as UTF-8. Rejects when it cannot be read. */
+  teks(): Promise<string>;
+}
+
+/** Files the user takes out of the app or brings into it. */
+export interface Berkas {
+  /**
+   * Hands a file to the user: the share sheet on the phone (to keep in a cloud drive, send
+   * or save), a download on the web. Completes once handed over, or when the user closes
+   * the share sheet; rejects when it could not be handed over.
+   */
+  bagikan(nama: string, isi: string, mime: string): Promise<void>;
+  /** Lets the user pick one file of the given types (an accept list); none when cancelled. */
+  pilih(jenis: string): Promise<BerkasDipilih | undefined>;
+}

@@ -145,7 +145,8 @@ export function tulisLog(sesi: readonly Sesi[]): string {
   return JSON.stringify(sesi.map((s) => s.toJson())).replace(B_BULAT, '"b":$1.0');
 }
 
-function dariLarik(v: unknown): Sesi[] {
+/** The sessions of a decoded log array, by the reading rules; any bad element fails them all. */
+export function dariLarik(v: unknown): Sesi[] {
   if (!Array.isArray(v)) throw new GagalBaca('log: bukan larik');
   return v.map(Sesi.dari);
 }
@@ -165,9 +166,17 @@ export function bacaLogLossless(teks: string): Sesi[] | undefined {
 // log the app writes always passes, so a long log loads at native speed.
 const NUR_LOSSLESS = /"[dsr]"\s*:\s*-?\d+[.eE]/;
 
+/**
+ * Whether a text holding a log must be decoded the exact way (bacaJson) for the log's
+ * reading rules; when not, JSON.parse gives the same sessions.
+ */
+export function perluLossless(teks: string): boolean {
+  return teks.includes('\\u') || NUR_LOSSLESS.test(teks);
+}
+
 /** Reads a log document; none when it is unreadable (any bad session or set). */
 export function bacaLog(teks: string): Sesi[] | undefined {
-  if (!teks.includes('\\u') && !NUR_LOSSLESS.test(teks)) {
+  if (!perluLossless(teks)) {
     try {
       return dariLarik(JSON.parse(teks));
     } catch {

@@ -1,7 +1,8 @@
 // The device's ports for screens: effects (haptics, tone, screen on, external addresses),
-// the clock, timers and the system's reminders. The app hands in the real adapters at start; tests hand in fakes.
+// the clock, timers, the system's reminders, and files handed out and picked. The app
+// hands in the real adapters at start; tests hand in fakes.
 import { createContext, useContext } from 'react';
-import type { Jam, Pengingat, Perangkat, Pewaktu } from '../data/port';
+import type { Berkas, Jam, Pengingat, Perangkat, Pewaktu } from '../data/port';
 
 export interface PortPerangkat {
   perangkat: Perangkat;
@@ -13,6 +14,7 @@ export interface PortPerangkat {
    * `fn(false)` when it is back; returns the removal.
    */
   latar(fn: (diLatar: boolean) => void): () => void;
+  berkas: Berkas;
 }
 
 export const KonteksPerangkat = createContext<PortPerangkat | null>(null);

@@ -21,6 +21,11 @@ export interface OpsiAplikasi {
   ukuran?: { width: number; height: number };
   /** Stored key-value pairs (app keys, without the prefix) in place before the first load. */
   penyimpanan?: Record<string, string>;
+  /**
+   * Lets the app register its service worker. Off by default: the worker downloads the
+   * whole build once more in every test, which the tests that do not look at it are spared.
+   */
+  pekerja?: boolean;
 }
 
 export interface Aplikasi {
@@ -87,13 +92,24 @@ export async function bukaAplikasi(opsi: OpsiAplikasi = {}): Promise<Aplikasi> {
         { isi: opsi.penyimpanan, awalan: AWALAN_SIMPAN },
       );
     }
+    if (!opsi.pekerja) {
+      // As in a browser without service workers, which the app allows for.
+      await context.addInitScript(() =>
+        Object.defineProperty(navigator, 'serviceWorker', { value: undefined }),
+      );
+    }
     if (opsi.serverMati) {
       await context.route('**/api/**', (r) => r.abort('internetdisconnected'));
       await context.route('**/data/gerak.json', (r) => r.abort('internetdisconnected'));
     }
     const jaringan: Aplikasi['jaringan'] = [];
     context.on('requestfinished', (r) => {
-      void r.response().then((res) => jaringan.push({ url: r.url(), status: res?.status() ?? 0 }));
+      // A request still finishing when the test closes the page (the service worker's
+      // downloads, say) has no response left to read.
+      r.response().then(
+        (res) => jaringan.push({ url: r.url(), status: res?.status() ?? 0 }),
+        () => undefined,
+      );
     });
     context.on('requestfailed', (r) => jaringan.push({ url: r.url(), status: 'gagal' }));
     const page = await context.newPage();

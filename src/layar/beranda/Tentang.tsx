@@ -1,10 +1,12 @@
-// The about sheet: what the app is, an update of the content now, and the web site.
+// The about sheet: what the app is, an update of the content now, the backup of what the
+// user records, and the web site.
 import { IonIcon, IonItem, IonLabel, IonModal } from '@ionic/react';
 import ikonSync from '@material-design-icons/svg/filled/sync.svg?url';
 import ikonSitus from '@material-design-icons/svg/filled/public.svg?url';
 import { Konten } from '../../data/konten';
 import { usePerangkat } from '../../kait/perangkat';
 import { Judul } from '../../tema/bagian';
+import { EntriCadangan } from '../cadangan';
 import { situs } from './teks';
 
 export function Tentang({
@@ -53,6 +55,7 @@ export function Tentang({
             </IonLabel>
           </IonItem>
         )}
+        <EntriCadangan className="entri-tentang" />
       </div>
     </IonModal>
   );

@@ -14,6 +14,7 @@ import { Judul, Kartu } from '../../tema/bagian';
 import { Halaman } from '../../tema/Halaman';
 import { Ikon, jalurIkon } from '../../tema/Ikon';
 import { PALET } from '../../tema/palet';
+import { MenuCadangan } from '../cadangan';
 import { DetailGerakan } from '../gerakan';
 import { DaftarSesi } from './DaftarSesi';
 import { barisRekor, type BarisRekor } from './teks';
@@ -30,7 +31,8 @@ export function Riwayat() {
   const sesi = useToko(Catatan.i, (c) => c.sesi);
   const kontenRef = useRef<HTMLIonContentElement>(null);
   return (
-    <Halaman judul="Riwayat latihan" kontenRef={kontenRef}>
+    // The backup menu is there with an empty log too: that is where a restore begins.
+    <Halaman judul="Riwayat latihan" kontenRef={kontenRef} aksi={<MenuCadangan />}>
       {sesi.length === 0 ? (
         <Kosong />
       ) : (

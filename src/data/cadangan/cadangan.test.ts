@@ -1,0 +1,327 @@
+import { describe, expect, it } from 'vitest';
+import { Catatan } from '../catatan.ts';
+import { ProgramAktif } from '../programAktif.ts';
+import { Sesi, SetLog, tulisLog } from '../sesi.ts';
+import { BerkasPalsu, berkasTeks } from '../uji/berkas.ts';
+import { PenyimpananMemori } from '../uji/memori.ts';
+import {
+  BATAS_BYTE_CADANGAN,
+  bacaBerkas,
+  bacaCadangan,
+  cadangkan,
+  type CaraPulih,
+  type DepCadangan,
+  pesanTolak,
+  pulihkan,
+  ringkas,
+  teksRingkasan,
+} from './index.ts';
+
+const JAM = new Date(2026, 11, 20, 9, 30);
+
+function sesi(id: string, mulai: Date, judul = 'Full Body · Hari A', beban = 60): Sesi {
+  return new Sesi({
+    id,
+    judul,
+    mulai,
+    durasi: 3000,
+    daftarSet: [
+      new SetLog({ latihan: 'squat', nama: 'Squat', setKe: 1, beban, rep: 5 }),
+      new SetLog({ latihan: 'dip', nama: 'Dip', setKe: 3, beban: 0, rep: 12 }),
+    ],
+  });
+}
+
+/** Three workouts a week for ten years, 20 sets each, with UTC starts and microseconds among them. */
+function sepuluhTahun(): Sesi[] {
+  const hasil: Sesi[] = [];
+  for (let i = 0; i < 1560; i++) {
+    const mulai = new Date(2016, 0, 4 + Math.floor(i / 3) * 7 + (i % 3) * 2, 7, i % 60);
+    const daftarSet: SetLog[] = [];
+    for (let j = 0; j < 20; j++) {
+      daftarSet.push(
+        new SetLog({
+          latihan: `latihan-${j % 5}`,
+          nama: `Latihan ${j % 5}`,
+          setKe: (j % 4) + 1,
+          beban: 20 + ((i + j) % 40) * 2.5,
+          rep: 5 + (j % 8),
+        }),
+      );
+    }
+    hasil.push(
+      new Sesi({
+        id: String(mulai.getTime() + 3_600_000),
+        judul: `Program ${i % 7} · Hari ${i % 3}`,
+        mulai,
+        mulaiUtc: i % 5 === 0,
+        mulaiMikro: i % 11 === 0 ? 250 : 0,
+        durasi: 2400 + i,
+        daftarSet,
+      }),
+    );
+  }
+  return hasil.reverse();
+}
+
+interface Keadaan {
+  sesi?: Sesi[];
+  favorit?: string[];
+  program?: string;
+}
+
+function penyimpanan(k: Keadaan): PenyimpananMemori {
+  const awal: Record<string, string> = {};
+  if (k.sesi) awal.sesi = tulisLog(k.sesi);
+  if (k.favorit) awal.favorit = JSON.stringify(k.favorit);
+  if (k.program) awal.program_aktif = k.program;
+  return new PenyimpananMemori(awal);
+}
+
+async function ponsel(k: Keadaan): Promise<{ p: PenyimpananMemori; dep: DepCadangan }> {
+  const p = penyimpanan(k);
+  const catatan = Catatan.pasang({ penyimpanan: p, jam: () => JAM });
+  const programAktif = ProgramAktif.pasang({ penyimpanan: p });
+  await catatan.muat();
+  return { p, dep: { catatan, programAktif, berkas: new BerkasPalsu(), jam: () => JAM } };
+}
+
+async function buatCadangan(k: Keadaan): Promise<string> {
+  const { dep } = await ponsel(k);
+  await cadangkan(dep);
+  const b = (dep.berkas as BerkasPalsu).terakhir;
+  expect([b.nama, b.mime]).toEqual(['tavro-cadangan-2026-12-20.json', 'application/json']);
+  return b.isi;
+}
+
+const a = sesi('1', new Date(2026, 11, 1, 7));
+const b = sesi('2', new Date(2026, 11, 3, 7));
+const c = sesi('3', new Date(2026, 11, 5, 7));
+const bBaru = sesi('2', new Date(2026, 11, 4, 7), 'Diulang', 80);
+const panjang = sepuluhTahun();
+
+describe('backup and restore', () => {
+  const kasus: {
+    nama: string;
+    asal: Keadaan;
+    tujuan: Keadaan;
+    cara: CaraPulih;
+    sesi: Sesi[];
+    favorit: string[];
+    program: string | null;
+  }[] = [
+    {
+      nama: 'empty log onto an empty phone',
+      asal: {},
+      tujuan: {},
+      cara: 'ganti',
+      sesi: [],
+      favorit: [],
+      program: null,
+    },
+    {
+      nama: 'one session',
+      asal: { sesi: [a] },
+      tujuan: {},
+      cara: 'ganti',
+      sesi: [a],
+      favorit: [],
+      program: null,
+    },
+    {
+      nama: 'ten years',
+      asal: { sesi: panjang },
+      tujuan: {},
+      cara: 'ganti',
+      sesi: panjang,
+      favorit: [],
+      program: null,
+    },
+    {
+      nama: 'favourites and active program',
+      asal: { sesi: [a], favorit: ['squat', 'dip'], program: 'full-body' },
+      tujuan: {},
+      cara: 'gabung',
+      sesi: [a],
+      favorit: ['squat', 'dip'],
+      program: 'full-body',
+    },
+    {
+      nama: 'merge with overlapping ids: each id once, the latest start kept',
+      asal: { sesi: [c, bBaru, a], favorit: ['dip', 'squat'], program: 'lain' },
+      tujuan: { sesi: [b, a], favorit: ['squat', 'row'], program: 'full-body' },
+      cara: 'gabung',
+      sesi: [c, bBaru, a],
+      favorit: ['squat', 'row', 'dip'],
+      program: 'full-body',
+    },
+    {
+      nama: 'merge onto a longer log keeps what the backup lacks',
+      asal: { sesi: [a] },
+      tujuan: { sesi: [c, b], favorit: ['row'] },
+      cara: 'gabung',
+      sesi: [c, b, a],
+      favorit: ['row'],
+      program: null,
+    },
+    {
+      nama: 'replace: the backup in place of the log and favourites',
+      asal: { sesi: [a], favorit: ['dip'], program: 'lain' },
+      tujuan: { sesi: [c, b], favorit: ['row'], program: 'full-body' },
+      cara: 'ganti',
+      sesi: [a],
+      favorit: ['dip'],
+      program: 'lain',
+    },
+    {
+      nama: 'replace with a backup without a program keeps the chosen one',
+      asal: { sesi: [] },
+      tujuan: { sesi: [c], program: 'full-body' },
+      cara: 'ganti',
+      sesi: [],
+      favorit: [],
+      program: 'full-body',
+    },
+  ];
+
+  it.each(kasus)('$nama', async ({ asal, tujuan, cara, sesi, favorit, program }) => {
+    const dokumen = await buatCadangan(asal);
+    const { p, dep } = await ponsel(tujuan);
+    const lama = p.isi.get('sesi');
+    const hasil = await bacaBerkas(berkasTeks(dokumen));
+    if (!hasil.ok) throw new Error(hasil.alasan);
+    expect(ringkas(hasil.isi).jumlah).toBe(asal.sesi?.length ?? 0);
+
+    expect(await pulihkan(dep, hasil.isi, cara)).toBe(true);
+    expect(p.isi.get('sesi')).toBe(tulisLog(sesi));
+    expect(tulisLog(dep.catatan.sesi)).toBe(tulisLog(sesi));
+    expect(JSON.parse(p.isi.get('favorit')!)).toEqual(favorit);
+    expect([...dep.catatan.favorit]).toEqual(favorit);
+    expect(p.isi.get('program_aktif') ?? null).toBe(program);
+    // The log that was there is kept aside, under a key of its own.
+    const aside = [...p.isi.keys()].filter((k) => k.startsWith('sesi_lama_'));
+    expect(aside.map((k) => p.isi.get(k))).toEqual(lama === undefined ? [] : [lama]);
+  });
+
+  it('keeps every earlier copy aside and the stored log exactly as it was read back', async () => {
+    const { p, dep } = await ponsel({ sesi: [a] });
+    p.isi.set(`sesi_lama_${JAM.getTime()}`, 'earlier');
+    const hasil = bacaCadangan(await buatCadangan({ sesi: [b] }));
+    if (!hasil.ok) throw new Error(hasil.alasan);
+    await pulihkan(dep, hasil.isi, 'gabung');
+    expect(p.isi.get(`sesi_lama_${JAM.getTime()}`)).toBe('earlier');
+    expect(p.isi.get(`sesi_lama_${JAM.getTime() + 1}`)).toBe(tulisLog([a]));
+    expect(p.isi.get('sesi')).toBe(tulisLog([b, a]));
+  });
+
+  it('copies an unreadable log aside as such before a restore replaces it', async () => {
+    const p = new PenyimpananMemori({ sesi: '[{"id":1}]' });
+    const catatan = Catatan.pasang({ penyimpanan: p, jam: () => JAM });
+    await catatan.muat();
+    const dep = {
+      catatan,
+      programAktif: ProgramAktif.pasang({ penyimpanan: p }),
+      berkas: new BerkasPalsu(),
+      jam: () => JAM,
+    };
+    const hasil = bacaCadangan(await buatCadangan({ sesi: [a] }));
+    if (!hasil.ok) throw new Error(hasil.alasan);
+    await pulihkan(dep, hasil.isi, 'gabung');
+    expect(p.isi.get(`sesi_rusak_${JAM.getTime()}`)).toBe('[{"id":1}]');
+    expect(p.isi.get('sesi')).toBe(tulisLog([a]));
+  });
+
+  it.each([
+    ['the log', 'sesi'],
+    ['the favourites', 'favorit'],
+  ])('leaves memory and storage as they were when %s cannot be stored', async (_n, kunci) => {
+    const { p, dep } = await ponsel({ sesi: [b], favorit: ['row'] });
+    const hasil = bacaCadangan(await buatCadangan({ sesi: [a], favorit: ['dip'] }));
+    if (!hasil.ok) throw new Error(hasil.alasan);
+    let sekali = true;
+    p.gagal = (k) => k === kunci && sekali && !(sekali = false);
+    const rev = dep.catatan.rev;
+    await expect(pulihkan(dep, hasil.isi, 'ganti')).rejects.toThrow();
+    expect([p.isi.get('sesi'), p.isi.get('favorit')]).toEqual([tulisLog([b]), '["row"]']);
+    expect([dep.catatan.sesi, [...dep.catatan.favorit], dep.catatan.rev]).toEqual([
+      [b],
+      ['row'],
+      rev,
+    ]);
+  });
+
+  it('tells when all but the active program was restored', async () => {
+    const { p, dep } = await ponsel({});
+    const hasil = bacaCadangan(await buatCadangan({ sesi: [a], program: 'full-body' }));
+    if (!hasil.ok) throw new Error(hasil.alasan);
+    p.gagal = (k) => k === 'program_aktif';
+    expect(await pulihkan(dep, hasil.isi, 'gabung')).toBe(false);
+    expect(dep.catatan.sesi).toEqual([a]);
+  });
+});
+
+describe('refused files', () => {
+  const sah = JSON.parse(
+    '{"format":"tavro-cadangan","versi":1,"favorit":[],"program_aktif":null,"sesi":[]}',
+  ) as Record<string, unknown>;
+  const dengan = (ubah: Record<string, unknown>) => JSON.stringify({ ...sah, ...ubah });
+  const besar = ' '.repeat(BATAS_BYTE_CADANGAN + 1);
+
+  it.each([
+    ['not JSON', berkasTeks('PK\u0003\u0004 zip'), 'bukanJson'],
+    ['cut short', berkasTeks(dengan({}).slice(0, -2)), 'bukanJson'],
+    ['a JSON array', berkasTeks(tulisLog([a])), 'bukanCadangan'],
+    ["another app's JSON", berkasTeks('{"version":1,"workouts":[]}'), 'bukanCadangan'],
+    ['a newer format version', berkasTeks(dengan({ versi: 2, sesi: 'baru' })), 'versiBaru'],
+    ['a version written 1.0', berkasTeks(dengan({}).replace('"versi":1', '"versi":1.0')), 'rusak'],
+    ['no version', berkasTeks(dengan({ versi: null })), 'rusak'],
+    ['a damaged session', berkasTeks(dengan({ sesi: [{ id: '1', m: '2026-01-01' }] })), 'rusak'],
+    [
+      'a set count written 5.0',
+      berkasTeks(dengan({ sesi: JSON.parse(tulisLog([a])) }).replace('"s":1,', '"s":1.0,')),
+      'rusak',
+    ],
+    ['a favourite that is no text', berkasTeks(dengan({ favorit: ['squat', 3] })), 'rusak'],
+    [
+      'too large by its size',
+      berkasTeks(dengan({}), 'x.json', BATAS_BYTE_CADANGAN + 1),
+      'terlaluBesar',
+    ],
+    ['too large by its text', berkasTeks(besar, 'x.json', 10), 'terlaluBesar'],
+    [
+      'unreadable',
+      { nama: 'x.json', ukuran: 10, teks: () => Promise.reject(new Error('io')) },
+      'bukanJson',
+    ],
+  ] as const)('%s leaves everything as it was', async (_n, berkas, alasan) => {
+    const { p, dep } = await ponsel({ sesi: [a], favorit: ['dip'], program: 'full-body' });
+    const sebelum = new Map(p.isi);
+    const hasil = await bacaBerkas(berkas);
+    expect(hasil).toEqual({ ok: false, alasan });
+    expect(p.isi).toEqual(sebelum);
+    expect(p.tulisan).toEqual([]);
+    expect(dep.catatan.sesi).toEqual([a]);
+    expect(pesanTolak(alasan)).toMatch(/Catatanmu tidak diubah\.$/);
+  });
+
+  it('reads the current version with a byte-order mark and a set load written 60', () => {
+    const teks = `\uFEFF${dengan({ sesi: JSON.parse(tulisLog([a])) })}`.replace(
+      '"b":60.0',
+      '"b":60',
+    );
+    const hasil = bacaCadangan(teks);
+    expect(hasil.ok && tulisLog(hasil.isi.sesi)).toBe(tulisLog([a]));
+  });
+});
+
+describe('the summary before restoring', () => {
+  it.each([
+    [[], 'Cadangan ini tidak berisi sesi.'],
+    [[a], '1 sesi, pada 1 Des 2026'],
+    [[c, a, b], '3 sesi, dari 1 Des 2026 sampai 5 Des 2026'],
+  ])('%#', (daftar, teks) => {
+    expect(teksRingkasan(ringkas({ sesi: daftar, favorit: [], programAktif: undefined }))).toBe(
+      teks,
+    );
+  });
+});

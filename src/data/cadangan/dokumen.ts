@@ -1,0 +1,98 @@
+// The backup document: one JSON file with everything the user records, to keep outside
+// the phone and read back later.
+//
+//   {"format":"tavro-cadangan","versi":1,"dibuat":"2026-12-20T07:30:00.000",
+//    "favorit":["squat"],"program_aktif":"full-body-pemula","sesi":[ …the log document… ]}
+//
+// "sesi" is the log document exactly as stored under "sesi" and is read by the same rules;
+// "program_aktif" is null when none was chosen. The reader is strict: anything else than a
+// whole, well-formed backup of a version this app knows is refused, naming why.
+
+import { bacaJson, GagalBaca, int, isObj, larik, teks, teksOpsional } from '../json.ts';
+import { dariLarik, perluLossless, type Sesi, tulisLog } from '../sesi.ts';
+import { tulisIso } from '../waktu.ts';
+
+export const FORMAT_CADANGAN = 'tavro-cadangan';
+export const VERSI_CADANGAN = 1;
+/** Larger files are refused before they are read: a ten-year log is some 5 MB. */
+export const BATAS_BYTE_CADANGAN = 20 * 1024 * 1024;
+
+/** What a backup holds. */
+export interface IsiCadangan {
+  /** The sessions, newest first. */
+  readonly sesi: readonly Sesi[];
+  /** Favourite exercise slugs, in their order. */
+  readonly favorit: readonly string[];
+  /** The active program's slug; none when none was chosen. */
+  readonly programAktif: string | undefined;
+}
+
+/** Why a file was refused. */
+export type AlasanTolak = 'bukanJson' | 'bukanCadangan' | 'versiBaru' | 'rusak' | 'terlaluBesar';
+
+export type HasilBaca =
+  | { readonly ok: true; readonly isi: IsiCadangan }
+  | { readonly ok: false; readonly alasan: AlasanTolak };
+
+/** The backup document of `isi`, made at `dibuat` (written as local time). */
+export function tulisCadangan(isi: IsiCadangan, dibuat: Date): string {
+  // Keys in a fixed order, the log last, written by the log's own writer.
+  return (
+    `{"format":${JSON.stringify(FORMAT_CADANGAN)},"versi":${VERSI_CADANGAN}` +
+    `,"dibuat":${JSON.stringify(tulisIso(dibuat))}` +
+    `,"favorit":${JSON.stringify(isi.favorit)}` +
+    `,"program_aktif":${JSON.stringify(isi.programAktif ?? null)}` +
+    `,"sesi":${tulisLog(isi.sesi)}}`
+  );
+}
+
+// "versi" must be an integer as written; the log's own integer keys are guarded in sesi.ts.
+const VERSI_PECAHAN = /"versi"\s*:\s*-?\d+[.eE]/;
+
+function dekode(teksDok: string): unknown {
+  if (perluLossless(teksDok) || VERSI_PECAHAN.test(teksDok)) return bacaJson(teksDok);
+  return JSON.parse(teksDok) as unknown;
+}
+
+/** Reads a backup document by the rules above. */
+export function bacaCadangan(teksDok: string): HasilBaca {
+  // A UTF-16 unit is at least one byte of the file, so this bound is never below its size.
+  if (teksDok.length > BATAS_BYTE_CADANGAN) return { ok: false, alasan: 'terlaluBesar' };
+  let v: unknown;
+  try {
+    v = dekode(teksDok.replace(/^\uFEFF/, ''));
+  } catch {
+    return { ok: false, alasan: 'bukanJson' };
+  }
+  if (!isObj(v) || v.format !== FORMAT_CADANGAN) return { ok: false, alasan: 'bukanCadangan' };
+  try {
+    const versi = int(v.versi, 'versi');
+    if (versi > VERSI_CADANGAN) return { ok: false, alasan: 'versiBaru' };
+    if (versi < 1) throw new GagalBaca('"versi": tidak dikenal');
+    const favorit = larik(v.favorit, 'favorit').map((f) => teks(f, 'favorit'));
+    const programAktif = teksOpsional(v.program_aktif, 'program_aktif') || undefined;
+    const sesi = dariLarik(v.sesi);
+    return {
+      ok: true,
+      isi: { sesi: urutTerbaru(sesi), favorit: [...new Set(favorit)], programAktif },
+    };
+  } catch {
+    return { ok: false, alasan: 'rusak' };
+  }
+}
+
+/** Latest start first, as the log store keeps its sessions. */
+export function urutTerbaru(daftar: readonly Sesi[]): Sesi[] {
+  return [...daftar].sort((a, b) => b.mulaiMikrodetik - a.mulaiMikrodetik);
+}
+
+/** The local calendar date as YYYY-MM-DD, for file names. */
+export function tanggalBerkas(t: Date): string {
+  const d2 = (n: number) => String(n).padStart(2, '0');
+  return `${String(t.getFullYear()).padStart(4, '0')}-${d2(t.getMonth() + 1)}-${d2(t.getDate())}`;
+}
+
+/** The backup's file name for a day: tavro-cadangan-2026-12-20.json. */
+export function namaBerkasCadangan(t: Date): string {
+  return `${FORMAT_CADANGAN}-${tanggalBerkas(t)}.json`;
+}

@@ -1,0 +1,89 @@
+// Backing up, restoring and exporting, on the stores: what the about sheet and the history
+// call. The files themselves go through the `Berkas` port.
+
+import type { Catatan } from '../catatan.ts';
+import type { Berkas, BerkasDipilih, Jam } from '../port.ts';
+import type { ProgramAktif } from '../programAktif.ts';
+import { namaBerkasCsv, tulisCsv } from './csv.ts';
+import {
+  BATAS_BYTE_CADANGAN,
+  bacaCadangan,
+  type HasilBaca,
+  type IsiCadangan,
+  namaBerkasCadangan,
+  tulisCadangan,
+} from './dokumen.ts';
+import { type CaraPulih, gabung, ganti } from './gabung.ts';
+
+export interface DepCadangan {
+  catatan: Catatan;
+  programAktif: ProgramAktif;
+  berkas: Berkas;
+  jam: Jam;
+}
+
+export const MIME_CADANGAN = 'application/json';
+export const MIME_CSV = 'text/csv';
+/** What the file picker offers for a restore. */
+export const JENIS_CADANGAN = '.json,application/json';
+
+/** Writes the backup of everything recorded and hands it to the user; gives the file's name. */
+export async function cadangkan(dep: DepCadangan): Promise<string> {
+  const kini = dep.jam();
+  const isi: IsiCadangan = {
+    sesi: dep.catatan.sesi,
+    favorit: [...dep.catatan.favorit],
+    programAktif: await dep.programAktif.ambil(),
+  };
+  const nama = namaBerkasCadangan(kini);
+  await dep.berkas.bagikan(nama, tulisCadangan(isi, kini), MIME_CADANGAN);
+  return nama;
+}
+
+/** Writes every logged set as CSV, oldest session first, and hands it to the user; gives its name. */
+export async function eksporCsv(dep: DepCadangan): Promise<string> {
+  const sesi = [...dep.catatan.sesi].reverse();
+  const nama = namaBerkasCsv(dep.jam());
+  await dep.berkas.bagikan(nama, tulisCsv(sesi), MIME_CSV);
+  return nama;
+}
+
+/** Reads a picked file as a backup; a file over the limit is refused before it is read. */
+export async function bacaBerkas(berkas: BerkasDipilih): Promise<HasilBaca> {
+  if (berkas.ukuran > BATAS_BYTE_CADANGAN) return { ok: false, alasan: 'terlaluBesar' };
+  let teks: string;
+  try {
+    teks = await berkas.teks();
+  } catch {
+    return { ok: false, alasan: 'bukanJson' };
+  }
+  return bacaCadangan(teks);
+}
+
+/**
+ * Restores a read backup: the log and the favourites in one store change (the current log
+ * copied aside first, see `Catatan.gantiSemua`), then the active program when it is to
+ * change. Rejects, with nothing changed, when the log could not be stored; resolves to
+ * false when all but the active program was restored.
+ */
+export async function pulihkan(
+  dep: DepCadangan,
+  cadangan: IsiCadangan,
+  cara: CaraPulih,
+): Promise<boolean> {
+  const programKini = await dep.programAktif.ambil();
+  const pakai = cara === 'gabung' ? gabung : ganti;
+  let program: string | undefined;
+  await dep.catatan.gantiSemua((lama) => {
+    const hasil = pakai({ ...lama, programAktif: programKini }, cadangan);
+    program = hasil.programAktif;
+    return hasil;
+  });
+  if (program === undefined || program === programKini) return true;
+  try {
+    await dep.programAktif.pilih(program);
+    return true;
+  } catch {
+    return false;
+  }
+}

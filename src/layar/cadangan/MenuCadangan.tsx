@@ -1,0 +1,41 @@
+// The title bar's overflow button with the three file actions in its menu (the history).
+import { useEffect, useId, useRef } from 'react';
+import { IonButton, IonIcon, IonList, IonPopover } from '@ionic/react';
+import ikonLain from '@material-design-icons/svg/filled/more_vert.svg?url';
+import { DaftarEntri } from './EntriCadangan';
+import { useCadangan } from './useCadangan';
+import './cadangan.css';
+
+export function MenuCadangan() {
+  // The actions outlive the menu, which closes as soon as one is chosen.
+  const aksi = useCadangan();
+  const id = 'menu-cadangan-' + useId().replace(/[^A-Za-z0-9_-]/g, '');
+  // Ionic looks the trigger up when the menu is inserted; it is named once both are mounted.
+  const menu = useRef<HTMLIonPopoverElement>(null);
+  useEffect(() => {
+    if (menu.current) menu.current.trigger = id;
+  }, [id]);
+  return (
+    <>
+      <IonButton
+        id={id}
+        className="tombol-menu-cadangan"
+        aria-label="Menu lainnya"
+        title="Menu lainnya"
+      >
+        <IonIcon slot="icon-only" src={ikonLain} aria-hidden="true" />
+      </IonButton>
+      <IonPopover
+        ref={menu}
+        dismissOnSelect
+        side="bottom"
+        alignment="end"
+        className="menu-cadangan"
+      >
+        <IonList lines="none">
+          <DaftarEntri aksi={aksi} />
+        </IonList>
+      </IonPopover>
+    </>
+  );
+}

@@ -1,0 +1,109 @@
+// Backing up, restoring and exporting from a screen: the file port, the question before a
+// restore, and a short message for every outcome.
+import { useCallback, useRef } from 'react';
+import { useIonAlert } from '@ionic/react';
+import {
+  bacaBerkas,
+  cadangkan,
+  type CaraPulih,
+  type DepCadangan,
+  eksporCsv,
+  JENIS_CADANGAN,
+  pesanTolak,
+  pulihkan,
+  ringkas,
+  TEKS_CADANGAN as T,
+  teksRingkasan,
+} from '../../data/cadangan';
+import { Catatan } from '../../data/catatan';
+import type { BerkasDipilih } from '../../data/port';
+import { ProgramAktif } from '../../data/programAktif';
+import { useKabar } from '../../kait/kabar';
+import { usePerangkat } from '../../kait/perangkat';
+
+export interface AksiCadangan {
+  cadangkan(): void;
+  pulihkan(): void;
+  ekspor(): void;
+}
+
+export function useCadangan(): AksiCadangan {
+  const { berkas, jam } = usePerangkat();
+  const kabar = useKabar();
+  const [tanya] = useIonAlert();
+  // One action at a time: a second tap while a file is on its way does nothing.
+  const sibuk = useRef(false);
+
+  const dep = useCallback(
+    (): DepCadangan => ({ catatan: Catatan.i, programAktif: ProgramAktif.i, berkas, jam }),
+    [berkas, jam],
+  );
+
+  const satu = useCallback(async (kerja: () => Promise<void>) => {
+    if (sibuk.current) return;
+    sibuk.current = true;
+    try {
+      await kerja();
+    } finally {
+      sibuk.current = false;
+    }
+  }, []);
+
+  const pulihkanBerkas = useCallback(
+    async (dipilih: BerkasDipilih) => {
+      const hasil = await bacaBerkas(dipilih);
+      if (!hasil.ok) return kabar(pesanTolak(hasil.alasan));
+      // Nothing is written until the user has chosen how.
+      const cara = await new Promise<CaraPulih | undefined>((jawab) => {
+        void tanya({
+          header: T.judulPulih,
+          subHeader: teksRingkasan(ringkas(hasil.isi)),
+          message: T.penjelasan,
+          cssClass: 'dialog-pulih',
+          buttons: [
+            { text: T.batal, role: 'cancel' },
+            { text: T.ganti, role: 'ganti' },
+            { text: T.gabung, role: 'gabung' },
+          ],
+          onDidDismiss: (e) => {
+            const r = e.detail.role;
+            jawab(r === 'gabung' || r === 'ganti' ? r : undefined);
+          },
+        });
+      });
+      if (!cara) return;
+      try {
+        kabar((await pulihkan(dep(), hasil.isi, cara)) ? T.dipulihkan : T.programGagal);
+      } catch {
+        kabar(T.gagalPulih);
+      }
+    },
+    [dep, kabar, tanya],
+  );
+
+  return {
+    cadangkan: () =>
+      void satu(async () => {
+        try {
+          kabar(`${T.dibuat} ${await cadangkan(dep())}`);
+        } catch {
+          kabar(T.gagalCadangkan);
+        }
+      }),
+    ekspor: () =>
+      void satu(async () => {
+        try {
+          kabar(`${T.csvDibuat} ${await eksporCsv(dep())}`);
+        } catch {
+          kabar(T.gagalCsv);
+        }
+      }),
+    pulihkan: () =>
+      // The picker is not held as the one action: where the browser does not tell that it
+      // was closed without a file, its promise never settles, and nothing must wait on it.
+      void berkas
+        .pilih(JENIS_CADANGAN)
+        .catch(() => undefined)
+        .then((dipilih) => dipilih && satu(() => pulihkanBerkas(dipilih))),
+  };
+}

@@ -1,0 +1,171 @@
+// Backing up, restoring and exporting through the app's own entries: the about sheet on the
+// home screen and the history's overflow menu, with real downloads and file picks.
+import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import type { Download, Locator, Page } from 'playwright-core';
+import { aplikasiPerTes, bacaPenyimpanan, tungguSiap } from './harness.ts';
+
+const buka = aplikasiPerTes();
+
+const kabar = (page: Page) =>
+  page
+    .locator('ion-toast')
+    .evaluateAll((t) => t.map((x) => (x as HTMLElement & { message: string }).message));
+
+// The log as the app writes it: newest first, keys in order, loads with a fraction.
+const SESI =
+  '[{"id":"1766200000000","j":"Full Body, \\"Pemula\\" · Hari B","m":"2025-12-20T07:30:00.000","d":3125,' +
+  '"s":[{"l":"squat","n":"Squat","s":1,"b":62.5,"r":8},{"l":"push-up","n":"Push-up","s":2,"b":0.0,"r":12}]},' +
+  '{"id":"1765000000000","j":"Full Body Pemula · Hari A","m":"2025-12-06T07:00:00.000Z","d":2400,' +
+  '"s":[{"l":"squat","n":"Squat","s":1,"b":60.0,"r":8}]},' +
+  '{"id":"1704000000000","j":"Upper Lower · Hari A","m":"2024-01-01T06:00:00.000","d":1800,"s":[]}]';
+const AWAL = { sesi: SESI, favorit: '["squat","push-up"]', program_aktif: 'full-body-pemula' };
+
+const beranda = (page: Page) => page.locator('ion-tab[aria-labelledby="tab-button-beranda"]');
+const riwayat = (page: Page) => page.locator('ion-tab[aria-labelledby="tab-button-riwayat"]');
+
+async function dariTentang(page: Page, entri: string): Promise<void> {
+  await page.locator('ion-tab-button[tab="beranda"]').click();
+  await beranda(page).locator('.tombol-tentang').click();
+  const sheet = page.locator('ion-modal.sheet-tentang');
+  await expect.poll(() => sheet.evaluate((m) => m.classList.contains('show-modal'))).toBe(true);
+  await sheet.locator('ion-item', { hasText: entri }).click();
+}
+
+async function dariMenuRiwayat(page: Page, entri: string): Promise<void> {
+  await page.locator('ion-tab-button[tab="riwayat"]').click();
+  await riwayat(page).locator('.tombol-menu-cadangan').click();
+  const menu = page.locator('ion-popover.menu-cadangan');
+  await menu.locator('ion-item', { hasText: entri }).click();
+}
+
+async function isiUnduhan(d: Download): Promise<string> {
+  return readFile(await d.path(), 'utf8');
+}
+
+async function pulihkan(page: Page, buka: () => Promise<void>, isi: string): Promise<void> {
+  const pilih = page.waitForEvent('filechooser');
+  await buka();
+  await (
+    await pilih
+  ).setFiles({ name: 'cadangan.json', mimeType: 'application/json', buffer: Buffer.from(isi) });
+}
+
+const dialog = (page: Page): Locator => page.locator('ion-alert.dialog-pulih');
+
+/** What the user records, as stored (the content sync's keys aside). */
+async function catatan(page: Page): Promise<Record<string, string>> {
+  const isi = await bacaPenyimpanan(page);
+  return Object.fromEntries(
+    Object.entries(isi).filter(([k]) => !['konten', 'gerak', 'sinkron_at'].includes(k)),
+  );
+}
+
+describe('backup and restore', () => {
+  it('backs up, and after the storage is cleared restores the same sessions', async () => {
+    // With the service worker, which serves the reload.
+    const app = await buka({ penyimpanan: AWAL, pekerja: true });
+    const { page } = app;
+    const unduh = page.waitForEvent('download');
+    await dariTentang(page, 'Cadangkan catatan');
+    const d = await unduh;
+    expect(d.suggestedFilename()).toMatch(/^tavro-cadangan-\d{4}-\d\d-\d\d\.json$/);
+    const cadangan = await isiUnduhan(d);
+    expect(JSON.parse(cadangan)).toMatchObject({ format: 'tavro-cadangan', versi: 1 });
+    await expect.poll(() => kabar(page)).toEqual([`Cadangan dibuat: ${d.suggestedFilename()}`]);
+
+    // A phone reset: nothing stored, the history empty.
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await tungguSiap(page, app.galat);
+    await page.locator('ion-tab-button[tab="riwayat"]').click();
+    await riwayat(page).getByText('Belum ada latihan tercatat.').waitFor();
+
+    await pulihkan(page, () => dariMenuRiwayat(page, 'Pulihkan dari cadangan'), cadangan);
+    await expect
+      .poll(() => dialog(page).locator('.alert-sub-title').textContent())
+      .toBe('3 sesi, dari 1 Jan 2024 sampai 20 Des 2025');
+    await dialog(page).locator('button', { hasText: 'Ganti semua' }).click();
+    await expect.poll(() => kabar(page)).toContain('Catatan dipulihkan.');
+
+    const simpan = await bacaPenyimpanan(page);
+    expect([simpan.sesi, simpan.favorit, simpan.program_aktif]).toEqual([
+      AWAL.sesi,
+      AWAL.favorit,
+      AWAL.program_aktif,
+    ]);
+    await expect
+      .poll(() => riwayat(page).locator('.kartu-sesi .judul-sesi').allInnerTexts())
+      .toEqual([
+        'Full Body, "Pemula" · Hari B',
+        'Full Body Pemula · Hari A',
+        'Upper Lower · Hari A',
+      ]);
+  });
+
+  it('merges a backup into the log, each session once, and keeps the log that was there', async () => {
+    const app = await buka({ penyimpanan: AWAL });
+    const { page } = app;
+    const unduh = page.waitForEvent('download');
+    await dariMenuRiwayat(page, 'Cadangkan catatan');
+    const cadangan = await isiUnduhan(await unduh);
+
+    await pulihkan(page, () => dariTentang(page, 'Pulihkan dari cadangan'), cadangan);
+    await dialog(page).locator('button', { hasText: 'Gabungkan' }).click();
+    await expect.poll(() => kabar(page)).toContain('Catatan dipulihkan.');
+    const simpan = await bacaPenyimpanan(page);
+    expect(simpan.sesi).toBe(AWAL.sesi);
+    const salinan = Object.keys(simpan).filter((k) => k.startsWith('sesi_lama_'));
+    expect(salinan.map((k) => simpan[k])).toEqual([AWAL.sesi]);
+  });
+
+  it.each([
+    ['not a backup', '{"workouts":[]}', 'Berkas ini bukan cadangan Tavro. Catatanmu tidak diubah.'],
+    [
+      'from a newer version',
+      '{"format":"tavro-cadangan","versi":2}',
+      'Cadangan ini dibuat oleh versi Tavro yang lebih baru. Perbarui aplikasi dulu. Catatanmu tidak diubah.',
+    ],
+  ])('refuses a file %s with its reason and changes nothing', async (_n, isi, pesan) => {
+    const app = await buka({ penyimpanan: AWAL });
+    const { page } = app;
+    const sebelum = await catatan(page);
+    await pulihkan(page, () => dariTentang(page, 'Pulihkan dari cadangan'), isi);
+    await expect.poll(() => kabar(page)).toEqual([pesan]);
+    expect(await dialog(page).count()).toBe(0);
+    expect(await catatan(page)).toEqual(sebelum);
+  });
+
+  it('keeps the log when the restore dialog is dismissed', async () => {
+    const app = await buka({ penyimpanan: AWAL });
+    const { page } = app;
+    const lain =
+      '{"format":"tavro-cadangan","versi":1,"favorit":[],"program_aktif":null,"sesi":[]}';
+    await pulihkan(page, () => dariTentang(page, 'Pulihkan dari cadangan'), lain);
+    await expect
+      .poll(() => dialog(page).locator('.alert-sub-title').textContent())
+      .toBe('Cadangan ini tidak berisi sesi.');
+    await dialog(page).locator('button', { hasText: 'Batal' }).click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    expect(await catatan(page)).toEqual(AWAL);
+  });
+});
+
+describe('CSV export', () => {
+  it('downloads every logged set, one row each, quoted for a spreadsheet', async () => {
+    const app = await buka({ penyimpanan: AWAL });
+    const { page } = app;
+    const unduh = page.waitForEvent('download');
+    await dariMenuRiwayat(page, 'Ekspor CSV');
+    const d = await unduh;
+    expect(d.suggestedFilename()).toMatch(/^tavro-catatan-\d{4}-\d\d-\d\d\.csv$/);
+    const baris = (await isiUnduhan(d)).replace(/^\uFEFF/, '').split('\r\n');
+    expect(baris).toEqual([
+      'tanggal,judul_sesi,slug_latihan,nama_latihan,set_ke,beban_kg,repetisi,durasi_sesi_detik',
+      '2025-12-06 14:00:00,Full Body Pemula · Hari A,squat,Squat,1,60,8,2400',
+      '2025-12-20 07:30:00,"Full Body, ""Pemula"" · Hari B",squat,Squat,1,62.5,8,3125',
+      '2025-12-20 07:30:00,"Full Body, ""Pemula"" · Hari B",push-up,Push-up,2,0,12,3125',
+      '',
+    ]);
+  });
+});

@@ -1,5 +1,5 @@
 // The program detail: one page per day, swiped sideways in step with the day tab bar.
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   IonButton,
   IonIcon,
@@ -37,6 +37,9 @@ export function DetailProgram({ program }: { program: Program }) {
   const id = 'hari-' + useId().replace(/[^A-Za-z0-9_-]/g, '');
   const aktif = useToko(ProgramAktif.i, (p) => p.slug) === program.slug;
   const mulai = useMulai(program);
+  // The toolkit sets every prop again at each redraw: a fixed value would take the day tab
+  // back to the first day whenever the detail redraws (the active program changing, say).
+  const [pilihan, setPilihan] = useState(`${id}-0`);
 
   useEffect(() => {
     void ProgramAktif.i.ambil().catch(() => undefined);
@@ -46,7 +49,12 @@ export function DetailProgram({ program }: { program: Program }) {
   const bilah =
     hari.length >= 2 ? (
       <IonToolbar className="bilah-hari">
-        <IonSegment scrollable value={`${id}-0`} className="segmen-hari">
+        <IonSegment
+          scrollable
+          value={pilihan}
+          onIonChange={(e) => setPilihan(String(e.detail.value))}
+          className="segmen-hari"
+        >
           {hari.map((h, i) => (
             <IonSegmentButton key={i} value={`${id}-${i}`} contentId={`${id}-${i}`}>
               <IonLabel>

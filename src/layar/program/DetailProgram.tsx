@@ -1,5 +1,5 @@
 // The program detail: one page per day, swiped sideways in step with the day tab bar.
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useState, useRef } from 'react';
 import {
   IonButton,
   IonIcon,
@@ -35,6 +35,9 @@ export function DetailProgram({ program }: { program: Program }) {
   const id = 'hari-' + useId().replace(/[^A-Za-z0-9_-]/g, '');
   const aktif = useToko(ProgramAktif.i, (p) => p.slug) === program.slug;
   const mulai = useMulai(program);
+  // The day in view, kept here: the toolkit's wrapper sets the segment's value again on
+  // every redraw (as when "Mulai" changes the active program), which would jump back.
+  const [hariDipilih, setHariDipilih] = useState(`${id}-0`);
 
   useEffect(() => {
     void ProgramAktif.i.ambil().catch(() => undefined);
@@ -44,7 +47,12 @@ export function DetailProgram({ program }: { program: Program }) {
   const bilah =
     hari.length >= 2 ? (
       <IonToolbar className="bilah-hari">
-        <IonSegment scrollable value={`${id}-0`} className="segmen-hari">
+        <IonSegment
+          scrollable
+          value={hariDipilih}
+          onIonChange={(e) => setHariDipilih(String(e.detail.value))}
+          className="segmen-hari"
+        >
           {hari.map((h, i) => (
             <IonSegmentButton key={i} value={`${id}-${i}`} contentId={`${id}-${i}`}>
               <IonLabel>

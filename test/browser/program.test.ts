@@ -265,6 +265,9 @@ describe('the active program', () => {
 
     detail = await bukaDetail(page, 'Full Body Pemula');
     expect(await catatanAktif(detail)).toEqual([]);
+    // The second day, chosen as a user does, from its tab.
+    await detail.locator('ion-segment-button', { hasText: 'Hari B' }).click();
+    await expect.poll(() => hariTerpilih(detail)).toBe('Hari B');
     await mulai(page, 1);
     expect((await bacaPenyimpanan(page)).program_aktif).toBe('full-body-pemula');
     await page.goBack();

@@ -1,5 +1,5 @@
 // The program detail: one page per day, swiped sideways in step with the day tab bar.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState, useRef } from 'react';
 import {
   IonButton,
   IonIcon,
@@ -37,9 +37,9 @@ export function DetailProgram({ program }: { program: Program }) {
   const id = 'hari-' + useId().replace(/[^A-Za-z0-9_-]/g, '');
   const aktif = useToko(ProgramAktif.i, (p) => p.slug) === program.slug;
   const mulai = useMulai(program);
-  // The toolkit sets every prop again at each redraw: a fixed value would take the day tab
-  // back to the first day whenever the detail redraws (the active program changing, say).
-  const [pilihan, setPilihan] = useState(`${id}-0`);
+  // The day in view, kept here: the toolkit's wrapper sets the segment's value again on
+  // every redraw (as when "Mulai" changes the active program), which would jump back.
+  const [hariDipilih, setHariDipilih] = useState(`${id}-0`);
 
   useEffect(() => {
     void ProgramAktif.i.ambil().catch(() => undefined);
@@ -51,8 +51,8 @@ export function DetailProgram({ program }: { program: Program }) {
       <IonToolbar className="bilah-hari">
         <IonSegment
           scrollable
-          value={pilihan}
-          onIonChange={(e) => setPilihan(String(e.detail.value))}
+          value={hariDipilih}
+          onIonChange={(e) => setHariDipilih(String(e.detail.value))}
           className="segmen-hari"
         >
           {hari.map((h, i) => (

@@ -119,6 +119,27 @@ describe('a workout in progress', () => {
     expect(await kartuDraf(page).count()).toBe(0);
   });
 
+  it('keeps a tick made just before the app is ended at once, with no pause or background', async () => {
+    const { page, sesi } = await bukaSesi();
+    const app = { context: page.context(), url: page.url() };
+    await isian(sesi, 0, 0).fill('55');
+    await baris(sesi, 0).locator('.tombol-centang').click();
+    // Ended as the system ends an app: no unload, no visibility change, no time to spare.
+    const cdp = await app.context.newCDPSession(page);
+    const rusak = page.waitForEvent('crash', { timeout: 10_000 });
+    void cdp.send('Page.crash').catch(() => undefined);
+    await rusak;
+
+    const lagi = await app.context.newPage();
+    await lagi.goto(app.url);
+    await tungguSiap(lagi);
+    await kartuDraf(lagi).waitFor();
+    const tersimpan = JSON.stringify(await draf(lagi));
+    expect(tersimpan).toContain('"centang":true');
+    expect(tersimpan).toContain('"beban":"55"');
+    await lagi.close();
+  });
+
   it('is thrown away with "Buang" after asking, and the log stays as it was', async () => {
     const { page, sesi } = await bukaSesi();
     await baris(sesi, 0).locator('.tombol-centang').click();

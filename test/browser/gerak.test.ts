@@ -2,7 +2,7 @@
 // stops redrawing while paused or covered, and the half-speed chip.
 import { describe, expect, it } from 'vitest';
 import type { ElementHandle, Page } from 'playwright-core';
-import { aplikasiPerTes, setelahBingkai, type Aplikasi } from './harness.ts';
+import { aplikasiPerTes, type Aplikasi } from './harness.ts';
 
 let app: Aplikasi | undefined;
 const bukaBaru = aplikasiPerTes();
@@ -95,7 +95,9 @@ describe('motion figure on screen', () => {
     await tombol.click();
     expect(await tombol.getAttribute('title')).toBe('Putar');
     expect(await tombol.getAttribute('aria-label')).toBe('Putar');
-    await setelahBingkai(page);
+    // A frame already under way when the button was pressed may still be drawn; after
+    // that, nothing more.
+    await expect.poll(() => gambarSelama(page, 150)).toBe(0);
     expect(await gambarSelama(page, 500)).toBe(0);
 
     await tombol.click();
@@ -125,7 +127,7 @@ describe('motion figure on screen', () => {
       });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await setelahBingkai(page);
+    await expect.poll(() => gambarSelama(page, 150)).toBe(0);
     expect(await gambarSelama(page, 400)).toBe(0);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', {
@@ -150,7 +152,7 @@ describe('motion figure on screen', () => {
     await page.waitForFunction(
       () => document.querySelectorAll('ion-nav > .ion-page.ion-page-hidden').length === 2,
     );
-    await setelahBingkai(page);
+    await expect.poll(() => gambarSelama(page, 150, bawah!)).toBe(0);
     expect(await gambarSelama(page, 400, bawah!)).toBe(0);
     expect(await gambarSelama(page, 300)).toBeGreaterThan(5);
 
@@ -160,7 +162,7 @@ describe('motion figure on screen', () => {
     await page.waitForFunction(
       () => document.querySelectorAll('ion-nav > .ion-page.ion-page-hidden').length === 1,
     );
-    await setelahBingkai(page);
+    await expect.poll(() => gambarSelama(page, 150, bawah!)).toBe(0);
     expect(await gambarSelama(page, 300, bawah!)).toBe(0);
     await bawah!.scrollIntoViewIfNeeded();
     expect(await gambarSelama(page, 400, bawah!)).toBeGreaterThan(5);

@@ -119,7 +119,7 @@ export async function bukaAplikasi(opsi: OpsiAplikasi = {}): Promise<Aplikasi> {
       const dari = m.location().url;
       // Ionic's warnings name a misuse of its components: they count as errors here.
       const ionic = m.type() === 'warning' && m.text().startsWith('[Ionic Warning]');
-      // The browser asks for a favicon by itself; the app has none.
+      // The browser asks for /favicon.ico by itself, which the app does not serve (it names its own).
       if ((m.type() !== 'error' && !ionic) || dari.endsWith('/favicon.ico')) return;
       galat.push(`console: ${m.text()}${dari ? ` (${dari})` : ''}`);
     });
@@ -194,13 +194,6 @@ export async function sampaiDiam(page: Page): Promise<void> {
         requestAnimationFrame(() => requestIdleCallback(() => selesai(), { timeout: 2000 })),
       ),
   );
-}
-
-/** Resolves after the page has drawn `n` more frames. */
-export async function setelahBingkai(page: Page, n = 2): Promise<void> {
-  await page.evaluate(async (n) => {
-    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
-  }, n);
 }
 
 /** The app's stored key-value pairs, keys without the storage prefix. */

@@ -10,6 +10,11 @@ import { usePerangkat } from '../../kait/perangkat';
 export const PESAN_DRAF_GAGAL =
   'Latihan yang sedang berjalan belum tersimpan di HP: penyimpanan tidak dapat ditulis.';
 
+/** Which rows are ticked, as a short text that changes with any tick or untick. */
+function tandaCentang(k: SesiLatihan['keadaan']): string {
+  return k.entri.map((e) => e.baris.map((b) => (b.centang ? '1' : '0')).join('')).join('|');
+}
+
 export function useSesiBertahan(sesi: SesiLatihan, alarm: AlarmRehat): void {
   const { latar } = usePerangkat();
   const kabar = useKabar();
@@ -24,12 +29,20 @@ export function useSesiBertahan(sesi: SesiLatihan, alarm: AlarmRehat): void {
           dikabarkan = true;
         },
       );
+    let centangLalu = tandaCentang(sesi.keadaan);
     const simpan = () => {
       alarm.ikuti(sesi.batasRehat);
       const k = sesi.keadaan;
       // Once logged (or closed) the workout is no longer in progress.
       if (k.tahap === 'tersimpan' || k.ditutup) return;
       void hasil(simpanan.simpan(sesi.keDraf()));
+      // Only typing waits for a pause: a tick (or untick) is written at once, so a phone
+      // that ends the app right after a set still has it.
+      const centang = tandaCentang(k);
+      if (centang !== centangLalu) {
+        centangLalu = centang;
+        void hasil(simpanan.segera());
+      }
     };
     const lepasSesi = sesi.dengar(simpan);
     // Kept from the moment it opens, so that even an untouched workout comes back.

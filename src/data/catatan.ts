@@ -4,7 +4,7 @@
 
 import { Pendengar } from './pendengar.ts';
 import type { Jam, Penyimpanan } from './port.ts';
-import { bacaLog, type Sesi, type SetLog, tulisLog } from './sesi.ts';
+import { bacaLog, type Sesi, type SetLog, tulisLog, urutTerbaru } from './sesi.ts';
 import * as statistik from './statistik.ts';
 
 export { Sesi, SetLog } from './sesi.ts';
@@ -212,11 +212,6 @@ export class Catatan {
   get jumlah(): number {
     return this._sesi.length;
   }
-}
-
-/** Latest start first; UTC and local starts compare by the instant they denote. */
-function urutTerbaru(daftar: Sesi[]): Sesi[] {
-  return daftar.sort((a, b) => b.mulaiMikrodetik - a.mulaiMikrodetik);
 }
 
 /** The favourites' stored form: a JSON array of texts (the key-value store holds texts only). */

@@ -136,6 +136,11 @@ export class Sesi {
   }
 }
 
+/** A new list, latest start first; UTC and local starts compare by the instant they denote. */
+export function urutTerbaru(daftar: readonly Sesi[]): Sesi[] {
+  return [...daftar].sort((a, b) => b.mulaiMikrodetik - a.mulaiMikrodetik);
+}
+
 // In the compact text only the set's key "b" can spell `"b":` (strings escape their
 // quotes, and no other key is "b"); a value of plain digits gets its ".0".
 const B_BULAT = /"b":(-?\d+)(?=[,}])/g;

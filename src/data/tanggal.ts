@@ -1,5 +1,7 @@
 // Dates as the screens show them, in the locale "id". Intl writes times as "07.30" and
 // its own punctuation between the parts, so each pattern is put together from the parts.
+// Each formatter is made on first use: the "id" date data costs a moment to load, which
+// start-up should not pay for a text no first screen shows.
 
 const FORMAT = new Map<string, Intl.DateTimeFormat>();
 
@@ -24,10 +26,21 @@ export function tanggalPanjang(waktu: Date): string {
   return `${b.day} ${b.month} ${b.year}`;
 }
 
+/** "d MMM y": 20 Des 2026. */
+export function tanggalPendek(waktu: Date): string {
+  const b = bagian(waktu, { day: 'numeric', month: 'short', year: 'numeric' });
+  return `${b.day} ${b.month} ${b.year}`;
+}
+
+/** "EEEE, d MMM y · HH:mm": Senin, 5 Mei 2025 · 07:30. */
+export function hariTanggalJam(waktu: Date): string {
+  const b = bagian(waktu, { weekday: 'long', day: 'numeric', month: 'short', year: 'numeric' });
+  return `${b.weekday}, ${b.day} ${b.month} ${b.year} · ${dua(waktu.getHours())}:${dua(waktu.getMinutes())}`;
+}
+
 /** "d MMM y, HH:mm": 20 Des 2026, 07:05. */
 export function tanggalJam(waktu: Date): string {
-  const b = bagian(waktu, { day: 'numeric', month: 'short', year: 'numeric' });
-  return `${b.day} ${b.month} ${b.year}, ${dua(waktu.getHours())}:${dua(waktu.getMinutes())}`;
+  return `${tanggalPendek(waktu)}, ${dua(waktu.getHours())}:${dua(waktu.getMinutes())}`;
 }
 
 /** "EEEE, d MMM": Minggu, 20 Des. */

@@ -4,6 +4,7 @@
 
 import Papa from 'papaparse';
 import type { Sesi } from '../sesi.ts';
+import { tulisIso } from '../waktu.ts';
 import { tanggalBerkas } from './dokumen.ts';
 
 export const KOLOM_CSV = [
@@ -30,8 +31,7 @@ export function angkaCsv(x: number): string {
 
 /** The start as local "YYYY-MM-DD HH:MM:SS", a form spreadsheets read as a date-time. */
 function saatCsv(t: Date): string {
-  const d2 = (n: number) => String(n).padStart(2, '0');
-  return `${tanggalBerkas(t)} ${d2(t.getHours())}:${d2(t.getMinutes())}:${d2(t.getSeconds())}`;
+  return tulisIso(t).slice(0, 19).replace('T', ' ');
 }
 
 // A text field that a spreadsheet would take for a formula gets a leading apostrophe, so

@@ -9,7 +9,7 @@
 // whole, well-formed backup of a version this app knows is refused, naming why.
 
 import { bacaJson, GagalBaca, int, isObj, larik, teks, teksOpsional } from '../json.ts';
-import { dariLarik, perluLossless, type Sesi, tulisLog } from '../sesi.ts';
+import { dariLarik, perluLossless, type Sesi, tulisLog, urutTerbaru } from '../sesi.ts';
 import { tulisIso } from '../waktu.ts';
 
 export const FORMAT_CADANGAN = 'tavro-cadangan';
@@ -81,15 +81,9 @@ export function bacaCadangan(teksDok: string): HasilBaca {
   }
 }
 
-/** Latest start first, as the log store keeps its sessions. */
-export function urutTerbaru(daftar: readonly Sesi[]): Sesi[] {
-  return [...daftar].sort((a, b) => b.mulaiMikrodetik - a.mulaiMikrodetik);
-}
-
 /** The local calendar date as YYYY-MM-DD, for file names. */
 export function tanggalBerkas(t: Date): string {
-  const d2 = (n: number) => String(n).padStart(2, '0');
-  return `${String(t.getFullYear()).padStart(4, '0')}-${d2(t.getMonth() + 1)}-${d2(t.getDate())}`;
+  return tulisIso(t).slice(0, 10);
 }
 
 /** The backup's file name for a day: tavro-cadangan-2026-12-20.json. */

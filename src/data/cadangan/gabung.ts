@@ -2,7 +2,8 @@
 // the backup holds.
 
 import type { Sesi } from '../sesi.ts';
-import { type IsiCadangan, urutTerbaru } from './dokumen.ts';
+import { urutTerbaru } from '../sesi.ts';
+import type { IsiCadangan } from './dokumen.ts';
 
 export type CaraPulih = 'gabung' | 'ganti';
 

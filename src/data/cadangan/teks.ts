@@ -2,6 +2,7 @@
 
 import type { AlasanTolak } from './dokumen.ts';
 import type { Ringkasan } from './gabung.ts';
+import { tanggalPendek } from '../tanggal.ts';
 
 export const TEKS_CADANGAN = Object.freeze({
   cadangkan: 'Cadangkan catatan',
@@ -35,17 +36,11 @@ export function pesanTolak(alasan: AlasanTolak): string {
   return `${PESAN_TOLAK[alasan]} Catatanmu tidak diubah.`;
 }
 
-const TANGGAL = new Intl.DateTimeFormat('id-ID', {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-});
-
 /** "12 sesi, dari 3 Jan 2024 sampai 20 Des 2026"; one day once; "Cadangan ini tidak berisi sesi." */
 export function teksRingkasan(r: Ringkasan): string {
   if (r.jumlah === 0 || !r.dari || !r.sampai) return 'Cadangan ini tidak berisi sesi.';
-  const dari = TANGGAL.format(r.dari);
-  const sampai = TANGGAL.format(r.sampai);
+  const dari = tanggalPendek(r.dari);
+  const sampai = tanggalPendek(r.sampai);
   return dari === sampai
     ? `${r.jumlah} sesi, pada ${dari}`
     : `${r.jumlah} sesi, dari ${dari} sampai ${sampai}`;

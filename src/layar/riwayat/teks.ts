@@ -1,6 +1,7 @@
 // Pure texts of the history: the start time, the session subtitle, the set groups and
 // the record rows. No React here; the screen only lays these out.
 import { angka, fmtDetik } from '../../data/format';
+import { hariTanggalJam } from '../../data/tanggal';
 
 /** One logged set as the history reads it. */
 export interface SetTeks {
@@ -34,28 +35,8 @@ export function grupSet(daftar: readonly SetTeks[]): GrupSet[] {
   return [...grup].map(([nama, set]) => ({ nama, teks: set.join('  ') }));
 }
 
-// Made on first use: the "id" date data costs a moment to load, and only a card in view needs it.
-let formatMulai: Intl.DateTimeFormat | undefined;
-
-/**
- * The local start time as "EEEE, d MMM y · HH:mm" in Indonesian: "Senin, 5 Mei 2025 · 07:30".
- * Intl writes the time of "id" as "07.30", so the text is put together from the parts.
- */
-export function teksMulai(d: Date): string {
-  formatMulai ??= new Intl.DateTimeFormat('id-ID', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  });
-  const b: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
-  for (const p of formatMulai.formatToParts(d)) b[p.type] = p.value;
-  const dua = (x: string | undefined) => (x ?? '').padStart(2, '0');
-  return `${b.weekday}, ${b.day} ${b.month} ${b.year} · ${dua(b.hour)}:${dua(b.minute)}`;
-}
+/** The local start time as "EEEE, d MMM y · HH:mm" in Indonesian: "Senin, 5 Mei 2025 · 07:30". */
+export const teksMulai = hariTanggalJam;
 
 /** The second subtitle line: "n set · duration · volume kg". */
 export function teksRingkasSesi(jumlahSet: number, durasi: number, volume: number): string {

@@ -157,3 +157,21 @@ export async function bukaAplikasiBench(
   });
   return { page, galat };
 }
+
+/** One frame at 60 Hz, in ms. */
+export const FRAME = 1000 / 60;
+
+/**
+ * Long frames among rAF deltas. The deltas jitter by a few tenths around the budget: a
+ * frame counts as long when it takes over 1 ms more than `batas` (`mentah`: over `batas`
+ * at all); a missed frame shows as about two budgets (`jatuh`).
+ */
+export function frameLambat(delta: readonly number[], batas = FRAME) {
+  const lambat = delta.filter((d) => d > batas + 1).length;
+  return {
+    lambat,
+    porsi: lambat / delta.length,
+    mentah: delta.filter((d) => d > batas).length,
+    jatuh: delta.filter((d) => d > FRAME * 1.5).length,
+  };
+}

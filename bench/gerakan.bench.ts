@@ -28,6 +28,7 @@ import {
   simpanHasil,
   ukurGulirTab,
   bukaAplikasiBench,
+  frameLambat,
 } from './alat.ts';
 import { buatServer } from '../server/server.ts';
 
@@ -37,7 +38,6 @@ const PUTARAN_KETIK = 6;
 const DETIK_DETAIL = 10;
 const DETIK_GULIR = 5;
 const LAJU_GULIR = 1500;
-const FRAME = 1000 / 60;
 const TARGET_KETIK_MS = 16.7;
 const TARGET_LAMBAT = 0.01;
 /** The result count of the "Gerakan" tab, whose text shows that the grid has been redrawn. */
@@ -224,20 +224,6 @@ async function ukurDetail(page: Page): Promise<number[]> {
   );
 }
 
-/**
- * rAF deltas jitter by a few tenths around 16.67 ms: a frame counts as long when it takes
- * over 1 ms more than the budget (a missed frame shows as about 33 ms).
- */
-function frameLambat(delta: number[]) {
-  const lambat = delta.filter((d) => d > TARGET_KETIK_MS + 1).length;
-  return {
-    lambat,
-    porsi: lambat / delta.length,
-    mentah: delta.filter((d) => d > TARGET_KETIK_MS).length,
-    jatuh: delta.filter((d) => d > FRAME * 1.5).length,
-  };
-}
-
 async function utama(): Promise<void> {
   await pastikanDist();
   const dir = await mkdtemp(join(tmpdir(), 'tavro-bench-gerakan-'));
@@ -286,7 +272,7 @@ async function utama(): Promise<void> {
     );
 
     const gulir = await ukurGulir(page);
-    const g = frameLambat(gulir);
+    const g = frameLambat(gulir, TARGET_KETIK_MS);
     console.log(
       `gerakan: gulir grid ${LAJU_GULIR} px/dtk, ${DETIK_GULIR} dtk, CPU 4× lebih lambat: ${g.lambat} dari ` +
         `${gulir.length} frame > ${(TARGET_KETIK_MS + 1).toFixed(1)} ms (${(g.porsi * 100).toFixed(2)} %; ` +
@@ -294,7 +280,7 @@ async function utama(): Promise<void> {
     );
 
     const delta = await ukurDetail(page);
-    const d = frameLambat(delta);
+    const d = frameLambat(delta, TARGET_KETIK_MS);
     console.log(
       `gerakan: halaman detail dengan pemutar, ${DETIK_DETAIL} dtk, CPU 4× lebih lambat: ${d.lambat} dari ${delta.length} frame ` +
         `> ${(TARGET_KETIK_MS + 1).toFixed(1)} ms (${(d.porsi * 100).toFixed(2)} %; ${d.jatuh} frame terlewat, ` +

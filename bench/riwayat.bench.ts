@@ -24,6 +24,8 @@ import {
   serverAplikasi,
   simpanHasil,
   ukurGulirTab,
+  FRAME,
+  frameLambat,
 } from './alat.ts';
 
 const SESI = 2600;
@@ -32,7 +34,6 @@ const PUTARAN = Number(process.env.BENCH_PUTARAN ?? 7);
 const LAJU_CPU = 4;
 const DETIK_GULIR = 5;
 const LAJU_GULIR = 1500;
-const FRAME = 1000 / 60;
 const TARGET_RASIO = 1.5;
 const TARGET_LAMBAT = 0.01;
 const AWALAN_SIMPAN = 'CapacitorStorage.';
@@ -162,16 +163,6 @@ async function bukaTab(
 }
 
 const ukurGulir = (page: Page) => ukurGulirTab(page, 'riwayat', DETIK_GULIR, LAJU_GULIR, 500);
-
-/** rAF deltas jitter by a few tenths around 16.67 ms: over 1 ms past the budget counts as long. */
-function frameLambat(delta: number[]) {
-  const lambat = delta.filter((d) => d > FRAME + 1).length;
-  return {
-    lambat,
-    porsi: lambat / delta.length,
-    jatuh: delta.filter((d) => d > FRAME * 1.5).length,
-  };
-}
 
 async function utama(): Promise<void> {
   const log = buatLog();

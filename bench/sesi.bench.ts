@@ -19,7 +19,16 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { buatServer } from '../server/server.ts';
 import { bukaChromium, konteksPonsel } from '../test/browser/chromium.ts';
-import { AKAR, DIST, median, pastikanDist, simpanHasil, bukaAplikasiBench } from './alat.ts';
+import {
+  AKAR,
+  DIST,
+  median,
+  pastikanDist,
+  simpanHasil,
+  bukaAplikasiBench,
+  FRAME,
+  frameLambat,
+} from './alat.ts';
 
 const LAJU_CPU = 4;
 const LATIHAN = 8;
@@ -28,7 +37,6 @@ const DETIK_DIAM = 60;
 const DETIK_LANTAI = 20;
 const KETUKAN = 64;
 const JEDA_KETUK_MS = 150;
-const FRAME = 1000 / 60;
 const TARGET_SIBUK = 0.02;
 const TARGET_LAMBAT = 0.01;
 const ATAS = 'ion-nav > .ion-page:not(.ion-page-hidden):last-child';
@@ -147,8 +155,7 @@ async function utama(): Promise<void> {
     await sesi.locator('.kartu-sesi').nth(1).locator('input').first().tap();
     const delta = await ukurKetik(page);
     const masihRehat = await sesi.locator('.panel-rehat').count();
-    const lambat = delta.filter((d) => d > FRAME + 1).length;
-    const porsiLambat = lambat / delta.length;
+    const { lambat, porsi: porsiLambat } = frameLambat(delta);
 
     console.log(
       `sesi: layar latihan ${LATIHAN} gerakan × ${SET} set, hitung mundur istirahat berjalan, ` +

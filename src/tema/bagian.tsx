@@ -1,5 +1,5 @@
 // The four shared display pieces: Judul, Alis, Lencana, Kartu.
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import './bagian.css';
 
@@ -25,6 +25,24 @@ export function Lencana({ teks, latar, warna }: { teks: string; latar: string; w
       {teks.toUpperCase()}
     </span>
   );
+}
+
+/**
+ * What makes an element of ours act as a button: a tap or a click, and Enter or Space
+ * when it has the keyboard's focus.
+ */
+export function bisaDitekan(tekan: () => void) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onClick: tekan,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key === 'Enter' || e.key === ' ') {
+        e.preventDefault();
+        tekan();
+      }
+    },
+  } as const;
 }
 
 export interface PropsKartu {
@@ -55,15 +73,7 @@ export function Kartu({ isi, jarak, warna, ketuk, className, style }: PropsKartu
     <div
       className={`kartu kartu-ketuk ion-activatable ${className ?? ''}`}
       style={gaya}
-      role="button"
-      tabIndex={0}
-      onClick={ketuk}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          ketuk();
-        }
-      }}
+      {...bisaDitekan(ketuk)}
     >
       {isi}
       {riak}

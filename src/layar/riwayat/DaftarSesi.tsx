@@ -17,7 +17,7 @@ import hapusSvg from '@material-design-icons/svg/outlined/delete_outline.svg?raw
 import { Catatan } from '../../data/catatan';
 import type { Sesi } from '../../data/sesi';
 import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
-import { Kartu } from '../../tema/bagian';
+import { Kartu, bisaDitekan } from '../../tema/bagian';
 import { Ikon, jalurIkon } from '../../tema/Ikon';
 import { PALET } from '../../tema/palet';
 import { kunciSesi, TataDaftar } from './daftar';
@@ -240,19 +240,7 @@ const KartuSesi = memo(function KartuSesi({
       warna={PALET.putih}
       isi={
         <>
-          <div
-            className="kepala-sesi"
-            role="button"
-            tabIndex={0}
-            aria-expanded={terbuka}
-            onClick={buka}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                buka();
-              }
-            }}
-          >
+          <div className="kepala-sesi" aria-expanded={terbuka} {...bisaDitekan(buka)}>
             <div className="teks-kepala-sesi">
               <div className="judul-sesi">{sesi.judul}</div>
               <div className="sub-sesi">{teksMulai(sesi.mulai)}</div>

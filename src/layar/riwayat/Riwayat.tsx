@@ -10,7 +10,7 @@ import { beruntunMinggu, jumlah7Hari, rekor } from '../../data/statistik';
 import { useNavigasi } from '../../kait/navigasi';
 import { usePerangkat } from '../../kait/perangkat';
 import { useToko } from '../../kait/useToko';
-import { Judul, Kartu } from '../../tema/bagian';
+import { Judul, Kartu, bisaDitekan } from '../../tema/bagian';
 import { Halaman } from '../../tema/Halaman';
 import { Ikon, jalurIkon } from '../../tema/Ikon';
 import { PALET } from '../../tema/palet';
@@ -150,18 +150,7 @@ function BarisRekorUi({ baris }: { baris: BarisRekor<Latihan> }) {
   if (!latihan) return <div className="baris-rekor">{isi}</div>;
   const buka = () => nav.dorong(() => <DetailGerakan latihan={latihan} />);
   return (
-    <div
-      className="baris-rekor baris-rekor-ketuk ion-activatable"
-      role="button"
-      tabIndex={0}
-      onClick={buka}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          buka();
-        }
-      }}
-    >
+    <div className="baris-rekor baris-rekor-ketuk ion-activatable" {...bisaDitekan(buka)}>
       {isi}
       <IonRippleEffect />
     </div>

@@ -85,7 +85,14 @@ export async function bukaAplikasi(opsi: OpsiAplikasi = {}): Promise<Aplikasi> {
       // Seed once per tab: a reload must find what the app itself wrote, not the seed again.
       await context.addInitScript(
         ({ isi, awalan }) => {
-          if (sessionStorage.getItem('tavro-uji-diisi')) return;
+          // Documents without storage of their own (a download, an opaque frame) are not
+          // the app: reading their storage throws, and they need no seed.
+          if (location.protocol !== 'http:' && location.protocol !== 'https:') return;
+          try {
+            if (sessionStorage.getItem('tavro-uji-diisi')) return;
+          } catch {
+            return;
+          }
           for (const [k, v] of Object.entries(isi)) localStorage.setItem(awalan + k, v);
           sessionStorage.setItem('tavro-uji-diisi', '1');
         },

@@ -10,7 +10,12 @@ export default defineConfig({
           environment: 'node',
           // Local-time rules (week numbers, ISO texts without a zone) are tested in a fixed zone.
           env: { TZ: 'Asia/Jakarta' },
-          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
+          include: [
+            'src/**/*.test.{ts,tsx}',
+            'server/**/*.test.ts',
+            'tools/**/*.test.ts',
+            'test/palsu/**/*.test.ts',
+          ],
         },
       },
       {

@@ -7,7 +7,7 @@
 
 import { Catatan } from '../src/data/catatan.ts';
 import { Sesi, SetLog, tulisLog } from '../src/data/sesi.ts';
-import { PenyimpananMemori } from '../src/data/uji/memori.ts';
+import { PenyimpananMemori } from '../test/palsu/memori.ts';
 import { median, simpanHasil } from './alat.ts';
 
 const SESI = 2600;
@@ -50,7 +50,7 @@ function buatLog(): Sesi[] {
         id: String(mulai.getTime() + 3_600_000),
         judul: 'Kekuatan 5×5 · Hari A',
         mulai,
-        durasi: 3600 + (i % 900),
+        durasiDetik: 3600 + (i % 900),
         daftarSet: set,
       }),
     );

@@ -41,7 +41,7 @@ async function siapkan(page: Page, kode: string, gerak: unknown): Promise<void> 
     );
     const satu = (i: number, t: number) => {
       const def = defs[i % defs.length]!;
-      const w = t % def.durasi;
+      const w = t % def.durasiMs;
       c.setTransform(1, 0, 0, 1, 0, 0);
       c.clearRect(0, 0, k.width, k.height);
       c.setTransform(dpr, 0, 0, dpr, 0, 0);

@@ -73,7 +73,7 @@ function buatLog(): string {
         id: String(mulai.getTime() + 3_600_000),
         judul: `Kekuatan 5×5 · Hari ${'ABC'[i % 3]}`,
         mulai,
-        durasi: 3600 + (i % 900),
+        durasiDetik: 3600 + (i % 900),
         daftarSet: set,
       }),
     );

@@ -18,7 +18,7 @@ import {
   serentak,
   type Hasil,
   type Permintaan,
-} from '../server/beban.ts';
+} from '../test/alat/beban.ts';
 import { DIST, simpanHasil } from './alat.ts';
 
 const MB = 1024 * 1024;

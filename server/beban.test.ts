@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { campur, dokumenBesar, serentak, type Hasil, type Permintaan } from './beban.ts';
+import { campur, dokumenBesar, serentak, type Hasil, type Permintaan } from '../test/alat/beban.ts';
 import { buatServer, type ServerKonten } from './server.ts';
 
 const MB = 1024 * 1024;

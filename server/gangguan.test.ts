@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { pampatkan } from '../tools/bangun.ts';
 import { kebijakanKonten } from './kebijakan.ts';
-import { get, kirimMentah, type JawabMentah } from './mentah.ts';
+import { get, kirimMentah, type JawabMentah } from '../test/alat/mentah.ts';
 import { buatServer, pilihEncoding, type ServerKonten } from './server.ts';
 
 const KONTEN = JSON.stringify({

@@ -36,10 +36,10 @@ try {
         c.fillStyle = '#0d1c3d';
         c.font = 'bold 15px sans-serif';
         c.textBaseline = 'top';
-        c.fillText(def ? `${k}  (${def.durasi} ms)` : `${k}: rusak atau tidak ada`, 8, y0 + 5);
+        c.fillText(def ? `${k}  (${def.durasiMs} ms)` : `${k}: rusak atau tidak ada`, 8, y0 + 5);
         if (!def) return;
         for (let i = 0; i < KOLOM; i++) {
-          const waktu = (def.durasi * i) / KOLOM;
+          const waktu = (def.durasiMs * i) / KOLOM;
           const x0 = i * SEL_L;
           c.fillStyle = i % 2 ? '#f4f6f9' : '#eef1f6';
           c.fillRect(x0, y0 + JUDUL, SEL_L, SEL_T);

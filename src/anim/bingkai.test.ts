@@ -18,7 +18,7 @@ describe('the frame of a still figure', () => {
   it.each(Object.keys(gerak))('holds everything %s draws at every point of its cycle', (k) => {
     const def = DefAnim.dari(k, gerak)!;
     const b = bingkaiGerak(def);
-    const keluar = fraksi.filter((f) => !di(batasLukisan(def, def.durasi * f), b));
+    const keluar = fraksi.filter((f) => !di(batasLukisan(def, def.durasiMs * f), b));
     expect(keluar).toEqual([]);
   });
 

@@ -34,7 +34,7 @@ export function bingkaiIsi(def: DefAnim): Kotak {
   if (b) return b;
   let isi: Kotak = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: LANTAI };
   for (let i = 0; i < SAMPEL; i++) {
-    isi = gabungKotak(isi, batasLukisan(def, (def.durasi * i) / SAMPEL));
+    isi = gabungKotak(isi, batasLukisan(def, (def.durasiMs * i) / SAMPEL));
   }
   b = Number.isFinite(isi.x0 + isi.x1 + isi.y0)
     ? { x0: isi.x0 - TEPI, y0: isi.y0 - TEPI, x1: isi.x1 + TEPI, y1: isi.y1 + TEPI }

@@ -58,7 +58,7 @@ describe('DefAnim timing', () => {
     [[333.7, 666.6], 999],
     [[0.9, 1.9], 1],
   ])('durasi of %j is %d', (ds, durasi) => {
-    expect(def(ds.map((d) => ({ d, p: pose(0) }))).durasi).toBe(durasi);
+    expect(def(ds.map((d) => ({ d, p: pose(0) }))).durasiMs).toBe(durasi);
   });
 
   it('goes on blending into the first frame past the rounded cycle end', () => {

@@ -23,7 +23,7 @@ export class DefAnim {
   readonly definisi: Definisi;
   readonly bingkai: readonly Bingkai[];
   /** Cycle length in whole milliseconds: the sum of every frame's "d" truncated. */
-  readonly durasi: number;
+  readonly durasiMs: number;
   private readonly _linear: boolean;
 
   /** Trusts its input; `dari` checks it first. */
@@ -33,7 +33,7 @@ export class DefAnim {
     this.bingkai = Array.isArray(f) ? (f as Bingkai[]) : [];
     let total = 0;
     for (const b of this.bingkai) total += Math.trunc(b.d);
-    this.durasi = total;
+    this.durasiMs = total;
     this._linear = definisi['linear'] === true;
   }
 

@@ -34,7 +34,7 @@ describe('shipped motions', () => {
   it.each(Object.keys(gerak))('%s stays on the canvas, feet not under the floor', (kunci) => {
     const def = DefAnim.dari(kunci, gerak)!;
     for (let i = 0; i < 40; i++) {
-      const [pose] = def.pose((def.durasi * i) / 40);
+      const [pose] = def.pose((def.durasiMs * i) / 40);
       const r = def.definisi['v'] === 'd' ? rangkaDepan(pose) : rangkaSamping(pose);
       for (const p of Object.values(r) as (Titik | number | undefined)[]) {
         if (typeof p !== 'object') continue;
@@ -85,7 +85,7 @@ describe('shipped motions', () => {
     const def = DefAnim.dari(kunci, gerak)!;
     const kotak: number[][] = [];
     for (let i = 0; i < 40; i++) {
-      kotak.push(...kotakKepalaAlat(def.definisi, def.pose((def.durasi * i) / 40)[0]));
+      kotak.push(...kotakKepalaAlat(def.definisi, def.pose((def.durasiMs * i) / 40)[0]));
     }
     for (const item of (def.definisi['scene'] ?? []) as [string, ...number[]][]) {
       const [kode, a = 0, b = 0, c = 0, d = 0] = item;

@@ -6,7 +6,7 @@ export const BATAS_DETAK_MS = 86_400_000;
 
 export class JamGerak {
   /** Cycle length in ms; 0 when there is no definition, and the clock never moves. */
-  readonly durasi: number;
+  readonly durasiMs: number;
   /** Current time in the cycle, ms. */
   waktu = 0;
   /** Speed factor: 1 or 0.5. */
@@ -16,7 +16,7 @@ export class JamGerak {
   _lalu = 0;
 
   constructor(durasi: number, otomatis: boolean) {
-    this.durasi = durasi;
+    this.durasiMs = durasi;
     this.jalan = otomatis;
   }
 
@@ -27,9 +27,9 @@ export class JamGerak {
   detak(e: number): boolean {
     const dt = e - this._lalu;
     this._lalu = e;
-    if (!this.jalan || this.durasi <= 0) return false;
-    const w = (this.waktu + dt * this.laju) % this.durasi;
-    this.waktu = w < 0 ? w + this.durasi : w;
+    if (!this.jalan || this.durasiMs <= 0) return false;
+    const w = (this.waktu + dt * this.laju) % this.durasiMs;
+    this.waktu = w < 0 ? w + this.durasiMs : w;
     return true;
   }
 

@@ -66,7 +66,7 @@ describe('KanvasSvg', () => {
     for (const kunci of Object.keys(gerak)) {
       const def = DefAnim.dari(kunci, gerak)!;
       const c = new KanvasSvg();
-      new PelukisGerak(def, def.durasi * 0.3).lukis(c, 400, 300);
+      new PelukisGerak(def, def.durasiMs * 0.3).lukis(c, 400, 300);
       const svg = c.svg(400, 300);
       expect(svg, kunci).toMatch(
         /^<svg [^>]*viewBox="0 0 400 300">(<path d="[^"<>]+"[^<>]*\/>)+<\/svg>$/,

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { bacaDokumen } from './dokumen.ts';
 import { bacaJson, bacaJsonCepat } from './json.ts';
 import { Konten } from './konten.ts';
-import { asetMemori, PenyimpananMemori } from './uji/memori.ts';
+import { asetMemori, PenyimpananMemori } from '../../test/palsu/memori.ts';
 
 const baca = (nama: string) =>
   readFileSync(new URL(`../../assets/${nama}`, import.meta.url), 'utf8');
@@ -20,11 +20,11 @@ describe('shipped documents', () => {
     });
     await k.muat();
     expect(k.otot.length).toBeGreaterThan(0);
-    expect(k.latihan.length).toBeGreaterThan(0);
+    expect(k.gerakan.length).toBeGreaterThan(0);
     expect(k.program.length).toBeGreaterThan(0);
     expect(k.artikel.length).toBeGreaterThan(0);
     expect(Object.keys(k.gerak).length).toBeGreaterThan(0);
-    const tanpaGerak = k.latihan.filter(
+    const tanpaGerak = k.gerakan.filter(
       (l) => l.animasi !== undefined && !Object.hasOwn(k.gerak, l.animasi),
     );
     expect(tanpaGerak.map((l) => `${l.slug} → ${l.animasi}`)).toEqual([]);

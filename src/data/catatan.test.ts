@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Catatan, Sesi, SetLog } from './catatan.ts';
 import { ProgramAktif } from './programAktif.ts';
 import { tulisLog } from './sesi.ts';
-import { PenyimpananMemori } from './uji/memori.ts';
+import { PenyimpananMemori } from '../../test/palsu/memori.ts';
 
 const JAM_UJI = new Date(2026, 2, 9, 12);
 
@@ -11,7 +11,7 @@ function sesi(id: string, mulai: Date, slug = 'squat', beban = 60): Sesi {
     id,
     judul: 'A',
     mulai,
-    durasi: 600,
+    durasiDetik: 600,
     daftarSet: [new SetLog({ latihan: slug, nama: slug, setKe: 1, beban, rep: 5 })],
   });
 }
@@ -232,12 +232,12 @@ describe('numbers a log must be able to read back', () => {
     const { c } = await pasang();
     const set = new SetLog({ latihan: 'a', nama: 'A', setKe: 1, beban: 60, rep: 5, ...isi });
     await c.tambah(
-      new Sesi({ id: '1', judul: 'A', mulai: JAM_UJI, durasi: 1e21, daftarSet: [set] }),
+      new Sesi({ id: '1', judul: 'A', mulai: JAM_UJI, durasiDetik: 1e21, daftarSet: [set] }),
     );
     const teks = Catatan.i.sesi;
     const { c: lagi } = await pasang({ sesi: tulisLog(teks) });
     expect(lagi.sesi).toHaveLength(1);
-    expect(lagi.sesi[0]!.durasi).toBe(0);
+    expect(lagi.sesi[0]!.durasiDetik).toBe(0);
     const s = lagi.sesi[0]!.daftarSet[0]!;
     expect([s.setKe, s.rep].filter((x) => !Number.isSafeInteger(x))).toEqual([]);
   });

@@ -5,13 +5,13 @@ import {
   bacaArtikel,
   bacaDokumen,
   bacaItem,
-  bacaLatihan,
+  bacaGerakan,
   bacaOtot,
   bacaProgram,
 } from './dokumen.ts';
 import { BATAS_VERSI } from './batas.ts';
 import { bacaJson, GagalBaca } from './json.ts';
-import { dokumenContoh } from './uji/contoh.ts';
+import { dokumenContoh } from '../../test/palsu/contoh.ts';
 
 const baca = bacaJson;
 
@@ -23,7 +23,7 @@ describe('records of the content document', () => {
   });
 
   it('gives an exercise its defaults', () => {
-    const l = bacaLatihan(baca('{"slug":"x","nama":"X","tingkat":null}'));
+    const l = bacaGerakan(baca('{"slug":"x","nama":"X","tingkat":null}'));
     expect(l).toMatchObject({
       otot: '',
       ototNama: '',
@@ -39,8 +39,8 @@ describe('records of the content document', () => {
   });
 
   it('shows an unknown equipment code as itself', () => {
-    expect(bacaLatihan(baca('{"slug":"x","nama":"X","alat":"rantai"}')).alatTeks).toBe('rantai');
-    expect(bacaLatihan(baca('{"slug":"x","nama":"X","alat":"tubuh"}')).alatTeks).toBe(
+    expect(bacaGerakan(baca('{"slug":"x","nama":"X","alat":"rantai"}')).alatTeks).toBe('rantai');
+    expect(bacaGerakan(baca('{"slug":"x","nama":"X","alat":"tubuh"}')).alatTeks).toBe(
       'Berat badan',
     );
   });
@@ -56,7 +56,7 @@ describe('records of the content document', () => {
     ['{"slug":"x","nama":"X","tips":{}}', 'an object as tips'],
     ['[]', 'an array'],
   ])('fails an exercise: %s (%s)', (teks) => {
-    expect(() => bacaLatihan(baca(teks))).toThrow(GagalBaca);
+    expect(() => bacaGerakan(baca(teks))).toThrow(GagalBaca);
   });
 
   it('takes text lists element by element in text form', () => {
@@ -164,7 +164,7 @@ describe('the whole document', () => {
   it('builds every list in document order', () => {
     const d = bacaDokumen(baca(JSON.stringify(dokumenContoh('v7'))));
     expect(d.versi).toBe('v7');
-    expect(d.latihan.map((l) => l.slug)).toEqual(['squat', 'bench-press']);
+    expect(d.gerakan.map((l) => l.slug)).toEqual(['squat', 'bench-press']);
     expect(d.program[0]!.hari[0]!.latihan[0]!.set).toBe('3');
     expect(d.artikel).toHaveLength(1);
   });

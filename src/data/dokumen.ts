@@ -14,7 +14,7 @@ import {
   teksAtau,
   teksOpsional,
 } from './json.ts';
-import { Artikel, HariProgram, ItemProgram, Latihan, Otot, Program } from './rekaman.ts';
+import { Artikel, HariProgram, ItemProgram, Gerakan, Otot, Program } from './rekaman.ts';
 import { bacaIso } from './waktu.ts';
 import { BATAS_VERSI } from './batas.ts';
 
@@ -37,9 +37,9 @@ export function bacaOtot(v: unknown): Otot {
   return otot;
 }
 
-export function bacaLatihan(v: unknown): Latihan {
+export function bacaGerakan(v: unknown): Gerakan {
   const o = obj(v, 'latihan');
-  const l = new Latihan({
+  const l = new Gerakan({
     slug: teks(o.slug, 'slug'),
     nama: teks(o.nama, 'nama'),
     otot: teksAtau(o.otot, 'otot', ''),
@@ -120,7 +120,7 @@ export function bacaArtikel(v: unknown): Artikel {
 export interface Dokumen {
   readonly versi: string;
   readonly otot: readonly Otot[];
-  readonly latihan: readonly Latihan[];
+  readonly gerakan: readonly Gerakan[];
   readonly program: readonly Program[];
   readonly artikel: readonly Artikel[];
 }
@@ -137,7 +137,7 @@ export function bacaDokumen(v: unknown): Dokumen {
   return {
     versi,
     otot: Object.freeze(larik(o.otot, 'otot').map(bacaOtot)),
-    latihan: Object.freeze(larik(o.latihan, 'latihan').map(bacaLatihan)),
+    gerakan: Object.freeze(larik(o.latihan, 'latihan').map(bacaGerakan)),
     program: Object.freeze(larik(o.program, 'program').map(bacaProgram)),
     artikel: Object.freeze(larik(o.artikel, 'artikel').map(bacaArtikel)),
   };

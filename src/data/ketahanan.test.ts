@@ -9,8 +9,8 @@ import { Catatan, Sesi, SetLog } from './catatan.ts';
 import { Konten } from './konten.ts';
 import type { Http } from './port.ts';
 import { bacaLog, tulisLog } from './sesi.ts';
-import { dokumenContoh } from './uji/contoh.ts';
-import { asetMemori, PenyimpananMemori } from './uji/memori.ts';
+import { dokumenContoh } from '../../test/palsu/contoh.ts';
+import { asetMemori, PenyimpananMemori } from '../../test/palsu/memori.ts';
 
 const enc = new TextEncoder();
 const JAM = new Date(2026, 2, 9, 12);
@@ -104,7 +104,7 @@ function bitaDokumen(contoh: string): fc.Arbitrary<Uint8Array> {
   );
 }
 
-const keadaan = (k: Konten) => [k.versi, k.otot, k.latihan, k.program, k.artikel, k.gerak];
+const keadaan = (k: Konten) => [k.versi, k.otot, k.gerakan, k.program, k.artikel, k.gerak];
 
 describe('content documents through the content store', () => {
   const contoh = JSON.stringify(dokumenContoh('v2'));
@@ -157,7 +157,7 @@ describe('content documents through the content store', () => {
             const ukuran = (x: Konten) => [
               x.versi,
               x.otot.length,
-              x.latihan.length,
+              x.gerakan.length,
               x.program.length,
               x.artikel.length,
             ];
@@ -195,7 +195,7 @@ describe('content documents through the content store', () => {
           const k = Konten.pasang({ penyimpanan: p, http, aset: BAWAAN, asal: 'https://k.test' });
           await k.muat();
           if (k.versi !== 'bawaan') hitung.cacheDimuat++;
-          else expect(k.latihan.map((l) => l.slug)).toEqual(['bench-press', 'squat']);
+          else expect(k.gerakan.map((l) => l.slug)).toEqual(['bench-press', 'squat']);
           expect(k.versi.length).toBeLessThanOrEqual(BATAS_VERSI);
           expect(p.isi.get('konten')).toBe(teks); // never erased
           expect(await k.sinkron()).toBe(false);
@@ -219,7 +219,7 @@ describe('stored logs through the training log', () => {
     id: fc.string({ maxLength: 14 }),
     judul: fc.string({ unit: 'binary', maxLength: 20 }),
     mulai: fc.date({ min: new Date(2000, 0, 1), max: new Date(2040, 0, 1), noInvalidDate: true }),
-    durasi: fc.nat({ max: 20_000 }),
+    durasiDetik: fc.nat({ max: 20_000 }),
     daftarSet: fc.array(
       setLog.map((s) => new SetLog(s)),
       { maxLength: 4 },
@@ -262,7 +262,13 @@ describe('stored logs through the training log', () => {
     'keeps the text of every stored log: readable, or copied aside before the first save',
     { timeout: 120_000 },
     async () => {
-      const baru = new Sesi({ id: 'baru', judul: 'Baru', mulai: JAM, durasi: 60, daftarSet: [] });
+      const baru = new Sesi({
+        id: 'baru',
+        judul: 'Baru',
+        mulai: JAM,
+        durasiDetik: 60,
+        daftarSet: [],
+      });
       await fc.assert(
         fc.asyncProperty(logTeks, fc.boolean(), async (teks, adaSalinanLama) => {
           hitung.log++;

@@ -4,8 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { BATAS_GERAK_BYTE, BATAS_KONTEN_BYTE, BATAS_VERSI } from './batas.ts';
 import { Konten } from './konten.ts';
 import type { Http } from './port.ts';
-import { dokumenContoh } from './uji/contoh.ts';
-import { asetMemori, PenyimpananMemori } from './uji/memori.ts';
+import { dokumenContoh } from '../../test/palsu/contoh.ts';
+import { asetMemori, PenyimpananMemori } from '../../test/palsu/memori.ts';
 
 // The same GET as the app's fetch adapter (src/platform/http.ts), which src/data may not import.
 const httpFetch: Http = {
@@ -102,7 +102,7 @@ beforeEach(async () => {
 describe('muat', () => {
   it('uses the shipped documents when nothing is cached', () => {
     expect([k.versi, k.sinkronAt, k.rev]).toEqual(['bawaan', undefined, 1]);
-    expect(k.latihan.map((l) => l.nama)).toEqual(['Bench Press', 'Squat']);
+    expect(k.gerakan.map((l) => l.nama)).toEqual(['Bench Press', 'Squat']);
     expect(k.cari('squat')?.nama).toBe('Squat');
     expect(k.cari('tidak-ada')).toBeUndefined();
     expect(k.gerak).toEqual(GERAK_BAWAAN);
@@ -143,7 +143,7 @@ describe('muat', () => {
       { slug: 'z', nama: 'Ä' },
     ];
     await pasang({ konten: JSON.stringify(d) });
-    expect(k.latihan.map((l) => l.nama)).toEqual(['Z', 'a', 'b', 'Ä']);
+    expect(k.gerakan.map((l) => l.nama)).toEqual(['Z', 'a', 'b', 'Ä']);
     expect(k.cari('x')?.nama).toBe('b');
   });
 
@@ -182,9 +182,9 @@ describe('sinkron', () => {
     'on status %i: false, the time stored, the motion document still fetched',
     async (status) => {
       jawabKonten = kirim(status, 'x');
-      const sebelum = k.latihan;
+      const sebelum = k.gerakan;
       expect(await k.sinkron()).toBe(false);
-      expect(k.latihan).toBe(sebelum);
+      expect(k.gerakan).toBe(sebelum);
       expect(p.kunciTertulis).toEqual(['sinkron_at', 'gerak']);
       expect(alamat).toHaveLength(2);
       expect(dengar).toHaveBeenCalledTimes(1);
@@ -209,7 +209,7 @@ describe('sinkron', () => {
     const keadaan = () => ({
       versi: k.versi,
       otot: k.otot,
-      latihan: k.latihan,
+      latihan: k.gerakan,
       program: k.program,
       artikel: k.artikel,
       gerak: k.gerak,
@@ -217,7 +217,7 @@ describe('sinkron', () => {
     const sebelum = keadaan();
     expect(await k.sinkron()).toBe(false);
     expect(keadaan()).toEqual(sebelum);
-    expect(k.latihan).toBe(sebelum.latihan);
+    expect(k.gerakan).toBe(sebelum.latihan);
     expect(k.cari('squat')?.nama).toBe('Squat');
     expect(p.kunciTertulis).toEqual(['sinkron_at']);
     expect(alamat).toHaveLength(1);

@@ -12,7 +12,7 @@ import { bacaDokumen, type Dokumen } from './dokumen.ts';
 import { bacaJsonCepat, dekodeUtf8, isObj, keBiasa, tulisJson } from './json.ts';
 import { Pendengar } from './pendengar.ts';
 import type { Aset, Http, Jam, Penyimpanan } from './port.ts';
-import type { Artikel, Latihan, Otot, Program } from './rekaman.ts';
+import type { Artikel, Gerakan, Otot, Program } from './rekaman.ts';
 import { bacaIso, tulisIso } from './waktu.ts';
 
 export interface DepKonten {
@@ -51,7 +51,7 @@ function objekJson(
   }
 }
 
-function urutNama(a: Latihan, b: Latihan): number {
+function urutNama(a: Gerakan, b: Gerakan): number {
   // UTF-16 code units, no locale rules.
   return a.nama < b.nama ? -1 : a.nama > b.nama ? 1 : 0;
 }
@@ -74,11 +74,11 @@ export class Konten {
   private readonly _dep: DepKonten;
   private _versi = '';
   private _otot: readonly Otot[] = [];
-  private _latihan: readonly Latihan[] = [];
+  private _gerakan: readonly Gerakan[] = [];
   private _program: readonly Program[] = [];
   private _artikel: readonly Artikel[] = [];
   private _gerak: Gerak = GERAK_KOSONG;
-  private _indeks: ReadonlyMap<string, Latihan> = new Map();
+  private _indeks: ReadonlyMap<string, Gerakan> = new Map();
   private _sinkronAt: Date | undefined;
   private readonly _pendengar = new Pendengar();
 
@@ -94,8 +94,8 @@ export class Konten {
     return this._otot;
   }
   /** Sorted by name (UTF-16 code units). */
-  get latihan(): readonly Latihan[] {
-    return this._latihan;
+  get gerakan(): readonly Gerakan[] {
+    return this._gerakan;
   }
   get program(): readonly Program[] {
     return this._program;
@@ -121,7 +121,7 @@ export class Konten {
   }
 
   /** The exercise with this slug (of equal slugs, the one that sorts last by name). */
-  cari(slug: string): Latihan | undefined {
+  cari(slug: string): Gerakan | undefined {
     return this._indeks.get(slug);
   }
 
@@ -132,12 +132,12 @@ export class Konten {
 
   /** Applies a document that has already been built whole; no pause, so no half state is ever drawn. */
   private _pakai(dok: Dokumen): void {
-    const latihan = [...dok.latihan].sort(urutNama);
-    const indeks = new Map<string, Latihan>();
-    for (const l of latihan) indeks.set(l.slug, l);
+    const gerakan = [...dok.gerakan].sort(urutNama);
+    const indeks = new Map<string, Gerakan>();
+    for (const l of gerakan) indeks.set(l.slug, l);
     this._versi = dok.versi;
     this._otot = dok.otot;
-    this._latihan = Object.freeze(latihan);
+    this._gerakan = Object.freeze(gerakan);
     this._program = dok.program;
     this._artikel = dok.artikel;
     this._indeks = indeks;

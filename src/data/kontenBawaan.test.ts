@@ -48,7 +48,7 @@ describe('shipped documents', () => {
     expect(def).toBeInstanceOf(DefAnim);
     for (let i = 0; i < 8; i++) {
       const c = new KanvasRekam();
-      new PelukisGerak(def!, (def!.durasi * i) / 8).lukis(c, 240, 180);
+      new PelukisGerak(def!, (def!.durasiMs * i) / 8).lukis(c, 240, 180);
       expect(c.goresan.length).toBeGreaterThan(0);
       const angka = c.goresan.flatMap((g) => g.jalur.flatMap((l) => Object.values(l)));
       expect(angka.filter((v) => typeof v === 'number' && !Number.isFinite(v))).toEqual([]);

@@ -121,7 +121,7 @@ function periksaLatihan(
   keluar: Masalah[],
 ): void {
   const otot = new Set(d.otot.map((o) => o.slug));
-  for (const l of d.latihan) {
+  for (const l of d.gerakan) {
     const tempat = `latihan/${l.slug}`;
     if (!otot.has(l.otot))
       keluar.push({
@@ -143,7 +143,7 @@ function periksaLatihan(
 }
 
 function periksaProgram(d: Dokumen, keluar: Masalah[]): void {
-  const latihan = new Set(d.latihan.map((l) => l.slug));
+  const latihan = new Set(d.gerakan.map((l) => l.slug));
   for (const p of d.program) {
     const tempat = `program/${p.slug}`;
     if (p.hari.length === 0)
@@ -235,7 +235,7 @@ export function periksaKonten(konten: unknown, gerakMentah: unknown): Masalah[] 
   );
   slugGanda(
     'latihan',
-    d.latihan.map((l) => l.slug),
+    d.gerakan.map((l) => l.slug),
     keluar,
   );
   slugGanda(

@@ -15,7 +15,7 @@ export class Otot {
   }
 }
 
-export class Latihan {
+export class Gerakan {
   readonly slug!: string;
   readonly nama!: string;
   /** Slug of the main muscle. */
@@ -37,7 +37,7 @@ export class Latihan {
   readonly tips!: readonly string[];
   readonly kesalahan!: readonly string[];
 
-  constructor(isi: Omit<Latihan, 'alatTeks'>) {
+  constructor(isi: Omit<Gerakan, 'alatTeks'>) {
     Object.assign(this, isi);
     Object.freeze(this);
   }

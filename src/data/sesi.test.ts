@@ -22,7 +22,7 @@ describe('log document', () => {
   it('reads a start without zone as local time and keeps its microseconds', () => {
     const [s] = bacaLog(sesi('', '').replace('10:00:00.000', '10:00:00.000001'))!;
     expect(s!.mulai).toEqual(new Date(2024, 2, 5, 10));
-    expect([s!.mulaiUtc, s!.mulaiMikro, s!.durasi]).toEqual([false, 1, 0]);
+    expect([s!.mulaiUtc, s!.mulaiMikro, s!.durasiDetik]).toEqual([false, 1, 0]);
   });
 
   it('reads a load written 60 as 60 and a set object as its fields', () => {
@@ -65,7 +65,7 @@ describe('log document', () => {
     const [s] = bacaLog(sesi('', `${set('60')},${set('62.5')},${set('0')}`))!;
     expect(s!.volume).toBe(612.5);
     expect(
-      new Sesi({ id: 'x', judul: 'x', mulai: new Date(), durasi: 1, daftarSet: [] }).volume,
+      new Sesi({ id: 'x', judul: 'x', mulai: new Date(), durasiDetik: 1, daftarSet: [] }).volume,
     ).toBe(0);
   });
 

@@ -70,7 +70,7 @@ export interface IsiSesi {
   mulaiUtc?: boolean;
   /** Microseconds of the start within its millisecond, 0–999. Default 0. */
   mulaiMikro?: number;
-  durasi: number;
+  durasiDetik: number;
   daftarSet: readonly SetLog[];
 }
 
@@ -82,7 +82,7 @@ export class Sesi {
   readonly mulaiUtc: boolean;
   readonly mulaiMikro: number;
   /** Whole seconds. */
-  readonly durasi: number;
+  readonly durasiDetik: number;
   readonly daftarSet: readonly SetLog[];
 
   constructor(isi: IsiSesi) {
@@ -91,7 +91,7 @@ export class Sesi {
     this.mulai = new Date(isi.mulai.getTime());
     this.mulaiUtc = isi.mulaiUtc ?? false;
     this.mulaiMikro = Math.min(999, Math.max(0, utuh(isi.mulaiMikro ?? 0)));
-    this.durasi = utuh(isi.durasi);
+    this.durasiDetik = utuh(isi.durasiDetik);
     this.daftarSet = Object.freeze([...isi.daftarSet]);
     Object.freeze(this);
   }
@@ -119,7 +119,7 @@ export class Sesi {
       mulai: m.waktu,
       mulaiUtc: m.utc,
       mulaiMikro: m.mikro,
-      durasi: int(o.d, 'd', 0),
+      durasiDetik: int(o.d, 'd', 0),
       daftarSet: larik(o.s, 's').map(SetLog.dari),
     });
   }
@@ -130,7 +130,7 @@ export class Sesi {
       id: this.id,
       j: this.judul,
       m: tulisIso(this.mulai, this.mulaiUtc, this.mulaiMikro),
-      d: this.durasi,
+      d: this.durasiDetik,
       s: this.daftarSet.map((s) => s.toJson()),
     };
   }

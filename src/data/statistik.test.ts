@@ -12,7 +12,7 @@ function sesi(mulai: Date, sets: [string, number, number, number?][] = [], mikro
     judul: 'x',
     mulai,
     mulaiMikro: mikro,
-    durasi: 60,
+    durasiDetik: 60,
     daftarSet: sets.map(
       ([latihan, beban, rep, setKe = 1]) =>
         new SetLog({ latihan, nama: latihan, setKe, beban, rep }),

@@ -3,7 +3,7 @@ import { act, memo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Catatan } from '../data/catatan.ts';
-import { PenyimpananMemori } from '../data/uji/memori.ts';
+import { PenyimpananMemori } from '../../test/palsu/memori.ts';
 import { useToko } from './useToko.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -319,7 +319,7 @@ describe('the performance card', () => {
       id: '2',
       judul: 'Baru',
       mulai: new Date(2026, 11, 18, 7),
-      durasi: 3600,
+      durasiDetik: 3600,
       daftarSet: [
         set('bench-press', 1, 60, 10),
         set('bench-press', 2, 62.5, 8),
@@ -330,7 +330,7 @@ describe('the performance card', () => {
       id: '1',
       judul: 'Lama',
       mulai: new Date(2026, 11, 11, 7),
-      durasi: 3600,
+      durasiDetik: 3600,
       daftarSet: [set('bench-press', 1, 40, 5)],
     }),
   ]);

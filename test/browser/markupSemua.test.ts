@@ -66,7 +66,7 @@ const logBeracun = tulisLog([
     id: '1',
     judul: `Hari A ${SUNTIK}`,
     mulai: new Date(2026, 11, 18, 7, 30),
-    durasi: 3000,
+    durasiDetik: 3000,
     daftarSet: [
       new SetLog({ latihan: 'bench-press', nama: `Bench ${SUNTIK}`, setKe: 1, beban: 60, rep: 8 }),
       new SetLog({ latihan: 'tidak-ada', nama: `Hilang ${SUNTIK}`, setKe: 1, beban: 40, rep: 5 }),

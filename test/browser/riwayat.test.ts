@@ -45,7 +45,7 @@ const LOG = [
     id: '3',
     judul: 'Kekuatan 5×5 · Hari A',
     mulai: new Date(2026, 11, 19, 7, 30),
-    durasi: 3725,
+    durasiDetik: 3725,
     daftarSet: [
       set('barbell-squat', 'Barbell Squat', 60, 8, 1),
       set('barbell-squat', 'Barbell Squat', 60, 8, 2),
@@ -58,14 +58,14 @@ const LOG = [
     id: '2',
     judul: JAHIL,
     mulai: new Date(2026, 11, 16, 18, 5),
-    durasi: 2700,
+    durasiDetik: 2700,
     daftarSet: [set('deadlift', 'Deadlift', 100, 5)],
   }),
   new Sesi({
     id: '1',
     judul: 'Pemula · Hari 1',
     mulai: new Date(2026, 11, 9, 6, 0),
-    durasi: 45,
+    durasiDetik: 45,
     daftarSet: [set('latihan-lama', 'Latihan Lama', 20, 10), set('plank', 'Plank', 0, 60)],
   }),
 ];
@@ -302,7 +302,7 @@ describe('a long log', () => {
         id: String(1000 - i),
         judul: `Sesi ke-${400 - i}`,
         mulai: new Date(2026, 11, 19 - i, 7),
-        durasi: 3600,
+        durasiDetik: 3600,
         daftarSet: [set('deadlift', 'Deadlift', 100, 5), set('plank', 'Plank', 0, 60)],
       }),
   );

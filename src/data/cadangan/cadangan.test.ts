@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Catatan } from '../catatan.ts';
 import { ProgramAktif } from '../programAktif.ts';
 import { Sesi, SetLog, tulisLog } from '../sesi.ts';
-import { BerkasPalsu, berkasTeks } from '../uji/berkas.ts';
-import { PenyimpananMemori } from '../uji/memori.ts';
+import { BerkasPalsu, berkasTeks } from '../../../test/palsu/berkas.ts';
+import { PenyimpananMemori } from '../../../test/palsu/memori.ts';
 import {
   BATAS_BYTE_CADANGAN,
   bacaBerkas,
@@ -24,7 +24,7 @@ function sesi(id: string, mulai: Date, judul = 'Full Body · Hari A', beban = 60
     id,
     judul,
     mulai,
-    durasi: 3000,
+    durasiDetik: 3000,
     daftarSet: [
       new SetLog({ latihan: 'squat', nama: 'Squat', setKe: 1, beban, rep: 5 }),
       new SetLog({ latihan: 'dip', nama: 'Dip', setKe: 3, beban: 0, rep: 12 }),
@@ -56,7 +56,7 @@ function sepuluhTahun(): Sesi[] {
         mulai,
         mulaiUtc: i % 5 === 0,
         mulaiMikro: i % 11 === 0 ? 250 : 0,
-        durasi: 2400 + i,
+        durasiDetik: 2400 + i,
         daftarSet,
       }),
     );

@@ -8,7 +8,7 @@ function sesi(judul: string, sets: [string, string, number, number][]): Sesi {
     id: '1',
     judul,
     mulai: new Date(2026, 11, 20, 7, 5, 9),
-    durasi: 2710,
+    durasiDetik: 2710,
     daftarSet: sets.map(
       ([latihan, nama, beban, rep], i) => new SetLog({ latihan, nama, setKe: i + 1, beban, rep }),
     ),

@@ -48,7 +48,7 @@ export function barisCsv(sesi: readonly Sesi[]): string[][] {
   for (const s of sesi) {
     const tanggal = saatCsv(s.mulai);
     const judul = teksAman(s.judul);
-    const durasi = angkaCsv(s.durasi);
+    const durasi = angkaCsv(s.durasiDetik);
     for (const set of s.daftarSet) {
       baris.push([
         tanggal,

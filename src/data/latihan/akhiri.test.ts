@@ -3,16 +3,16 @@
 import { describe, expect, it } from 'vitest';
 import { Catatan } from '../catatan.ts';
 import { Sesi, SetLog } from '../sesi.ts';
-import { PenyimpananMemori } from '../uji/memori.ts';
-import { SesiLatihan, depCatatan } from './sesiLatihan.ts';
-import { AWAL, buka, item, pasangan } from '../uji/latihan.ts';
+import { PenyimpananMemori } from '../../../test/palsu/memori.ts';
+import { Latihan, depCatatan } from './latihan.ts';
+import { AWAL, buka, item, pasangan } from '../../../test/palsu/latihan.ts';
 
 function sesiLama(id: string, sets: SetLog[] = []): Sesi {
   return new Sesi({
     id,
     judul: 'Lama',
     mulai: new Date(AWAL - 86_400_000),
-    durasi: 60,
+    durasiDetik: 60,
     daftarSet: sets,
   });
 }
@@ -51,7 +51,7 @@ describe('finishing', () => {
       ['squat', 'Back Squat', 3, 62.5, 0],
       ['bench-press', 'Bench Press', 2, 0, 0],
     ]);
-    expect([sesi.id, sesi.judul, sesi.mulai.getTime(), sesi.durasi]).toEqual([
+    expect([sesi.id, sesi.judul, sesi.mulai.getTime(), sesi.durasiDetik]).toEqual([
       String(AWAL + 600_999),
       'Pemula · Hari A',
       AWAL,
@@ -91,7 +91,7 @@ describe('finishing', () => {
   it('keeps what it took at the request: ticking and typing during the write do not change the record', async () => {
     const x = pasangan();
     const t = simpanTertahan();
-    const s = SesiLatihan.buka({ ...x.dep, simpan: t.simpan }, 'A', [item('squat')]);
+    const s = Latihan.buka({ ...x.dep, simpan: t.simpan }, 'A', [item('squat')]);
     s.ubahBeban(0, 0, '50');
     s.centang(0, 0);
     const janji = s.akhiri();
@@ -102,13 +102,13 @@ describe('finishing', () => {
     t.antre[0]!.selesai();
     await janji;
     expect(t.antre[0]!.sesi.daftarSet.map((d) => [d.setKe, d.beban])).toEqual([[1, 50]]);
-    expect(t.antre[0]!.sesi.durasi).toBe(0);
+    expect(t.antre[0]!.sesi.durasiDetik).toBe(0);
   });
 
   it('still adds the record when closed during the write', async () => {
     const x = pasangan();
     const t = simpanTertahan();
-    const s = SesiLatihan.buka({ ...x.dep, simpan: t.simpan }, 'A', [item('squat')]);
+    const s = Latihan.buka({ ...x.dep, simpan: t.simpan }, 'A', [item('squat')]);
     s.centang(0, 0);
     const janji = s.akhiri();
     s.tutup();
@@ -137,7 +137,7 @@ describe('finishing', () => {
     s.centang(0, 0);
     w.lompat(-60_000);
     await s.akhiri();
-    expect([tersimpan[0]!.id, tersimpan[0]!.durasi]).toEqual([String(AWAL - 59_998), 0]);
+    expect([tersimpan[0]!.id, tersimpan[0]!.durasiDetik]).toEqual([String(AWAL - 59_998), 0]);
   });
 });
 
@@ -147,7 +147,7 @@ describe('finishing with the log store', () => {
     const catatan = Catatan.pasang({ penyimpanan });
     await catatan.muat();
     const x = pasangan();
-    const s = SesiLatihan.buka({ ...x.dep, ...depCatatan(catatan) }, 'A', [item('squat')]);
+    const s = Latihan.buka({ ...x.dep, ...depCatatan(catatan) }, 'A', [item('squat')]);
     return { ...x, s, catatan, penyimpanan };
   }
 

@@ -2,10 +2,10 @@
 // and rung once, by the app or by the system, never both.
 
 import { describe, expect, it } from 'vitest';
-import { PengingatPalsu } from '../uji/pengingat.ts';
-import { AWAL, item, pasangan } from '../uji/latihan.ts';
+import { PengingatPalsu } from '../../../test/palsu/pengingat.ts';
+import { AWAL, item, pasangan } from '../../../test/palsu/latihan.ts';
 import { AlarmRehat, LEBIH_AWAL_MS, TEKS_PENGINGAT } from './alarmRehat.ts';
-import { SesiLatihan } from './sesiLatihan.ts';
+import { Latihan } from './latihan.ts';
 
 /** A session of one entry with a 60 s rest, its alarm wired as the screen wires it. */
 function siap(o: { izinkan?: boolean; terlihat?: boolean } = {}) {
@@ -13,7 +13,7 @@ function siap(o: { izinkan?: boolean; terlihat?: boolean } = {}) {
   const pg = new PengingatPalsu();
   pg.izinkan = o.izinkan ?? true;
   const alarm = new AlarmRehat({ pengingat: pg, pewaktu: x.w, jam: x.w.jam }, o.terlihat ?? true);
-  const s = SesiLatihan.buka({ ...x.dep, perangkat: alarm.perangkat(x.p) }, 'Hari A', [
+  const s = Latihan.buka({ ...x.dep, perangkat: alarm.perangkat(x.p) }, 'Hari A', [
     item('squat', { set: '4', istirahatDetik: 60 }),
   ]);
   s.dengar(() => alarm.ikuti(s.batasRehat));

@@ -10,7 +10,7 @@
 // hidden at that moment), the in-app alarm keeps quiet: see `perangkat`.
 //
 //   const alarm = new AlarmRehat({ pengingat, pewaktu, jam }, !document.hidden);
-//   const sesi = SesiLatihan.buka({ ...dep, perangkat: alarm.perangkat(perangkat) }, ...);
+//   const sesi = Latihan.buka({ ...dep, perangkat: alarm.perangkat(perangkat) }, ...);
 //   sesi.dengar(() => alarm.ikuti(sesi.batasRehat));
 //   on visibility changes: alarm.terlihat(!document.hidden);   when the screen goes: alarm.tutup()
 

@@ -6,10 +6,10 @@ import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Catatan } from '../catatan.ts';
 import type { Penyimpanan } from '../port.ts';
-import { PenyimpananMemori } from '../uji/memori.ts';
-import { PerangkatPalsu, WaktuPalsu } from '../uji/waktu.ts';
-import { AWAL, item } from '../uji/latihan.ts';
-import { SesiLatihan, depCatatan } from './sesiLatihan.ts';
+import { PenyimpananMemori } from '../../../test/palsu/memori.ts';
+import { PerangkatPalsu, WaktuPalsu } from '../../../test/palsu/waktu.ts';
+import { AWAL, item } from '../../../test/palsu/latihan.ts';
+import { Latihan, depCatatan } from './latihan.ts';
 import { SimpananDraf, TUNDA_MAKS_MS, drafTercatat } from './simpananDraf.ts';
 
 const LANGKAH = 200;
@@ -101,11 +101,11 @@ async function jalankan(p: PenyimpananMemori, kini: number) {
   // The stored draft is what the resumed screen shows, until its first write.
   if (ditawarkan) layar.push({ t: w.kini, teks: JSON.stringify(ditawarkan) });
   let dilanjutkan = false;
-  const buka = (): SesiLatihan => {
+  const buka = (): Latihan => {
     const s =
       ditawarkan && !dilanjutkan
-        ? SesiLatihan.dariDraf(dep, ditawarkan)!
-        : SesiLatihan.buka(dep, `Hari ${layar.length}`, [
+        ? Latihan.dariDraf(dep, ditawarkan)!
+        : Latihan.buka(dep, `Hari ${layar.length}`, [
             item('squat', { set: '4', istirahatDetik: 60 }),
             item('dip', { set: '3', istirahatDetik: 0 }),
           ]);

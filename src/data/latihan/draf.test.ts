@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SesiLatihan } from './sesiLatihan.ts';
-import { AWAL, buka, item, pasangan } from '../uji/latihan.ts';
+import { Latihan } from './latihan.ts';
+import { AWAL, buka, item, pasangan } from '../../../test/palsu/latihan.ts';
 
 describe('draft', () => {
   it('survives JSON and resumes the rows, the start and the running rest', () => {
@@ -12,7 +12,7 @@ describe('draft', () => {
     const teks = JSON.stringify(s.keDraf());
 
     const x = pasangan([], w.kini + 20_000);
-    const baru = SesiLatihan.dariDraf(x.dep, JSON.parse(teks))!;
+    const baru = Latihan.dariDraf(x.dep, JSON.parse(teks))!;
     const k = baru.keadaan;
     expect([k.judul, k.mulai, k.teksJudul]).toEqual(['Pemula · Hari A', AWAL, '00:50 · 1/5 set']);
     expect(k.entri.map((e) => e.baris)).toEqual(s.keadaan.entri.map((e) => e.baris));
@@ -32,7 +32,7 @@ describe('draft', () => {
     s.centang(0, 0);
     const draf = s.keDraf();
     const x = pasangan([], w.kini + 61_000);
-    const baru = SesiLatihan.dariDraf(x.dep, draf)!;
+    const baru = Latihan.dariDraf(x.dep, draf)!;
     x.w.maju(10_000);
     expect([baru.keadaan.rehat, x.p.kali('bunyi')]).toEqual([undefined, 0]);
   });
@@ -49,8 +49,8 @@ describe('draft', () => {
   ])('refuses %s', (_, ubah) => {
     const { s } = buka([item('squat')]);
     const draf = JSON.parse(JSON.stringify(s.keDraf())) as Record<string, unknown>;
-    expect(SesiLatihan.dariDraf(pasangan().dep, draf)).toBeDefined();
-    expect(SesiLatihan.dariDraf(pasangan().dep, ubah(draf))).toBeUndefined();
+    expect(Latihan.dariDraf(pasangan().dep, draf)).toBeDefined();
+    expect(Latihan.dariDraf(pasangan().dep, ubah(draf))).toBeUndefined();
   });
 });
 

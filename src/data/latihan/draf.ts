@@ -5,7 +5,7 @@
 import { ItemProgram } from '../rekaman.ts';
 import { BARIS_MAKS, type BarisSet } from './baris.ts';
 
-export interface DrafSesi {
+export interface DrafLatihan {
   versi: 1;
   judul: string;
   /** Start, ms since the epoch. */
@@ -30,8 +30,8 @@ export interface IsiDraf {
   rehat: { batas: number; total: number } | undefined;
 }
 
-export function tulisDraf(isi: IsiDraf): DrafSesi {
-  const d: DrafSesi = {
+export function tulisDraf(isi: IsiDraf): DrafLatihan {
+  const d: DrafLatihan = {
     versi: 1,
     judul: isi.judul,
     mulai: isi.mulai,

@@ -1,11 +1,11 @@
 // Ticking, the rest countdown and the elapsed time, on synthetic time.
 
 import { describe, expect, it } from 'vitest';
-import type { SesiLatihan } from './sesiLatihan.ts';
-import { buka, item } from '../uji/latihan.ts';
+import type { Latihan } from './latihan.ts';
+import { buka, item } from '../../../test/palsu/latihan.ts';
 
 /** The panel as "label teks sisa/total", or "-" when closed. */
-function panel(s: SesiLatihan): string {
+function panel(s: Latihan): string {
   const r = s.keadaan.rehat;
   return r ? `${r.label} ${r.teks} ${r.sisa}/${r.total}` : '-';
 }

@@ -3,10 +3,10 @@
 
 import { describe, expect, it } from 'vitest';
 import { Catatan } from '../catatan.ts';
-import { PenyimpananMemori } from '../uji/memori.ts';
-import { WaktuPalsu } from '../uji/waktu.ts';
-import { AWAL, buka, item, pasangan } from '../uji/latihan.ts';
-import { SesiLatihan, depCatatan } from './sesiLatihan.ts';
+import { PenyimpananMemori } from '../../../test/palsu/memori.ts';
+import { WaktuPalsu } from '../../../test/palsu/waktu.ts';
+import { AWAL, buka, item, pasangan } from '../../../test/palsu/latihan.ts';
+import { Latihan, depCatatan } from './latihan.ts';
 import {
   JEDA_DRAF_MS,
   KUNCI_DRAF,
@@ -41,7 +41,7 @@ describe('a workout in progress across a restart', () => {
     rehat: number[] | undefined;
     beban?: number;
   }
-  const kasus: [string, (s: SesiLatihan, w: WaktuPalsu) => void, number, Harap][] = [
+  const kasus: [string, (s: Latihan, w: WaktuPalsu) => void, number, Harap][] = [
     ['no ticks', (s) => s.ubahRep(0, 1, '12'), 5_000, { selesai: 0, rehat: undefined }],
     [
       'ticks with a comma weight',
@@ -74,7 +74,7 @@ describe('a workout in progress across a restart', () => {
     const p = new PenyimpananMemori();
     const { d, w } = await muat(p);
     const x = pasangan([], AWAL);
-    const s = SesiLatihan.buka({ ...x.dep, jam: w.jam, pewaktu: w }, 'Pemula · Hari A', [
+    const s = Latihan.buka({ ...x.dep, jam: w.jam, pewaktu: w }, 'Pemula · Hari A', [
       item('squat', { istirahatDetik: 90 }),
       item('dip', { set: '2' }),
     ]);
@@ -88,7 +88,7 @@ describe('a workout in progress across a restart', () => {
     const w2 = new WaktuPalsu(w.kini + jeda);
     const baru = await muat(p, w2);
     const y = pasangan([], w2.kini);
-    const s2 = SesiLatihan.dariDraf(
+    const s2 = Latihan.dariDraf(
       { ...y.dep, jam: w2.jam, pewaktu: w2, ...depCatatan(baru.c) },
       baru.d.draf,
     )!;
@@ -119,7 +119,7 @@ describe('a workout in progress across a restart', () => {
     s.centang(0, 0);
     const p = new PenyimpananMemori({ [KUNCI_DRAF]: JSON.stringify(s.keDraf()) });
     const { c, d } = await muat(p);
-    const s2 = SesiLatihan.dariDraf({ ...pasangan().dep, ...depCatatan(c) }, d.draf)!;
+    const s2 = Latihan.dariDraf({ ...pasangan().dep, ...depCatatan(c) }, d.draf)!;
     expect(s2.keadaan.entri[0]!.baris[0]).toEqual({ beban: '40', rep: '10', centang: true });
     await s2.akhiri();
     expect(c.sesi[0]!.daftarSet.map((x) => [x.latihan, x.nama, x.beban])).toEqual([

@@ -10,7 +10,7 @@
 import { Pendengar } from '../pendengar.ts';
 import type { Jam, Penyimpanan, Pewaktu } from '../port.ts';
 import type { Sesi } from '../sesi.ts';
-import { type DrafSesi, bacaDraf } from './draf.ts';
+import { type DrafLatihan, bacaDraf } from './draf.ts';
 
 export interface DepSimpananDraf {
   penyimpanan: Penyimpanan;
@@ -21,7 +21,7 @@ export interface DepSimpananDraf {
    * app ended, whose draft was not yet removed. Such a draft is removed at load, so that it
    * can never be finished twice.
    */
-  tercatat?: (draf: DrafSesi) => boolean;
+  tercatat?: (draf: DrafLatihan) => boolean;
 }
 
 export const KUNCI_DRAF = 'sesi_berjalan';
@@ -32,7 +32,7 @@ export const JEDA_DRAF_MS = 400;
 export const TUNDA_MAKS_MS = 1500;
 
 interface Tertunda {
-  draf: DrafSesi;
+  draf: DrafLatihan;
   teks: string;
   /** When the first change of this batch came. */
   sejak: number;
@@ -57,7 +57,7 @@ export class SimpananDraf {
   }
 
   private readonly _dep: DepSimpananDraf;
-  private _draf: DrafSesi | undefined;
+  private _draf: DrafLatihan | undefined;
   /** The stored draft's text. */
   private _teks: string | undefined;
   private _tertunda: Tertunda | undefined;
@@ -72,7 +72,7 @@ export class SimpananDraf {
   }
 
   /** The stored draft, as it is in storage; none when there is none. */
-  get draf(): DrafSesi | undefined {
+  get draf(): DrafLatihan | undefined {
     return this._draf;
   }
 
@@ -133,7 +133,7 @@ export class SimpananDraf {
    * then the stored draft stays as it was. A draft equal to the one stored or waiting
    * (the session notifies every second) writes nothing and changes no timer.
    */
-  simpan(draf: DrafSesi): Promise<boolean> {
+  simpan(draf: DrafLatihan): Promise<boolean> {
     const teks = JSON.stringify(draf);
     const lama = this._tertunda;
     if (lama ? lama.teks === teks : teks === this._teks) return Promise.resolve(!lama);
@@ -214,16 +214,16 @@ export class SimpananDraf {
 }
 
 /** Whether `log` holds the session finished from this draft: same title, same start. */
-export function drafTercatat(log: readonly Sesi[], draf: DrafSesi): boolean {
+export function drafTercatat(log: readonly Sesi[], draf: DrafLatihan): boolean {
   return log.some((s) => s.judul === draf.judul && s.mulai.getTime() === draf.mulai);
 }
 
-function baca(teks: string): DrafSesi | undefined {
+function baca(teks: string): DrafLatihan | undefined {
   let v: unknown;
   try {
     v = JSON.parse(teks);
   } catch {
     return undefined;
   }
-  return bacaDraf(v) ? (v as DrafSesi) : undefined;
+  return bacaDraf(v) ? (v as DrafLatihan) : undefined;
 }

@@ -15,7 +15,7 @@ const muatGerakan = () => import('../gerakan');
 
 export function GridOtot() {
   const otot = useToko(Konten.i, (k) => k.otot);
-  const latihan = useToko(Konten.i, (k) => k.latihan);
+  const latihan = useToko(Konten.i, (k) => k.gerakan);
   const isi = useMemo(() => isiOtot(otot, latihan), [otot, latihan]);
   // Each still figure is painted, and its picture laid out, on the main thread: together
   // they cost the first screen more than all the rest of the home tab. The cells come

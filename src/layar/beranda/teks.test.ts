@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Latihan, Otot } from '../../data/rekaman.ts';
+import { Gerakan, Otot } from '../../data/rekaman.ts';
 import { isiOtot, situs, teksStatusKonten, teksTerakhir } from './teks.ts';
 
 const latihan = (slug: string, otot: string, animasi?: string) =>
-  new Latihan({
+  new Gerakan({
     slug,
     nama: slug,
     otot,

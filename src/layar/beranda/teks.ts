@@ -1,5 +1,5 @@
 // The home screen's texts and figures, worked out from the stores' values.
-import type { Latihan, Otot } from '../../data/rekaman';
+import type { Gerakan, Otot } from '../../data/rekaman';
 import type { Sesi } from '../../data/sesi';
 import { hariTanggal, tanggalJam } from '../../data/tanggal';
 
@@ -23,7 +23,7 @@ export interface IsiOtot {
 }
 
 /** Per muscle, in the muscles' order: its number of exercises and its first motion. */
-export function isiOtot(otot: readonly Otot[], latihan: readonly Latihan[]): IsiOtot[] {
+export function isiOtot(otot: readonly Otot[], latihan: readonly Gerakan[]): IsiOtot[] {
   const per = new Map<string, { jumlah: number; animasi: string | undefined }>();
   for (const o of otot) per.set(o.slug, { jumlah: 0, animasi: undefined });
   for (const l of latihan) {

@@ -9,7 +9,7 @@ import { Halaman } from '../../tema/Halaman';
 import { useNavigasi } from '../../kait/navigasi';
 import { useToko } from '../../kait/useToko';
 import { CariBertahap, judulDaftar, tabelOtot, type Saringan } from './cocok';
-import type { Latihan } from '../../data/rekaman';
+import type { Gerakan } from '../../data/rekaman';
 import { GridGerakan } from './GridGerakan';
 import { ChipFavorit, MenuSaring } from './Saring';
 import './gerakan.css';
@@ -107,8 +107,8 @@ function Pencarian({
     [],
   );
   // Keeps the results of the query's shorter forms: a key typed looks only through those.
-  const [cari] = useState(() => new CariBertahap<Latihan>());
-  const hasil = cari.cari(Konten.i.latihan, { ...saringan, kueri }, Catatan.i.favorit);
+  const [cari] = useState(() => new CariBertahap<Gerakan>());
+  const hasil = cari.cari(Konten.i.gerakan, { ...saringan, kueri }, Catatan.i.favorit);
   return (
     <div className="daftar-gerakan">
       {kolomCari}

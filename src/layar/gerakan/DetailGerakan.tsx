@@ -8,7 +8,7 @@ import { Catatan } from '../../data/catatan';
 import { angka } from '../../data/format';
 import { Konten } from '../../data/konten';
 import { lencanaTingkat } from '../../data/label';
-import type { Latihan } from '../../data/rekaman';
+import type { Gerakan } from '../../data/rekaman';
 import { usePerangkat } from '../../kait/perangkat';
 import { Alis, Judul, Kartu, Lencana } from '../../tema/bagian';
 import { PemutarGerak } from '../../tema/gerak/PemutarGerak';
@@ -25,41 +25,41 @@ import { PALET, WARNA_MAKNA } from '../../tema/palet';
  * change, so a session saved while it is open shows in the performance card; the star and
  * the related cards follow the favourites themselves.
  */
-export function DetailGerakan({ latihan }: { latihan: Latihan }) {
+export function DetailGerakan({ gerakan }: { gerakan: Gerakan }) {
   useToko(Catatan.i, (c) => c.sesi);
   const { perangkat } = usePerangkat();
   const prestasi = barisPrestasi(
-    Catatan.i.terakhir(latihan.slug),
-    Catatan.i.rekor().get(latihan.slug),
+    Catatan.i.terakhir(gerakan.slug),
+    Catatan.i.rekor().get(gerakan.slug),
     angka,
   );
-  const terkait = gerakanTerkait(Konten.i.latihan, latihan);
-  const tingkat = lencanaTingkat(latihan.tingkat);
-  const video = latihan.videoYoutube;
+  const terkait = gerakanTerkait(Konten.i.gerakan, gerakan);
+  const tingkat = lencanaTingkat(gerakan.tingkat);
+  const video = gerakan.videoYoutube;
 
   return (
-    <Halaman judul={latihan.nama} kembali aksi={<TombolFavorit slug={latihan.slug} />}>
+    <Halaman judul={gerakan.nama} kembali aksi={<TombolFavorit slug={gerakan.slug} />}>
       <div className="detail-gerakan">
-        {latihan.animasi !== undefined && (
-          <PemutarGerak kunci={latihan.animasi} bingkaiTampil otomatis />
+        {gerakan.animasi !== undefined && (
+          <PemutarGerak kunci={gerakan.animasi} bingkaiTampil otomatis />
         )}
 
         <div className="baris-lencana">
           <Lencana teks={tingkat.label} latar={tingkat.latar} warna={tingkat.warna} />
-          <Lencana teks={latihan.ototNama} latar={PALET.lencana} warna={PALET.navy} />
-          <Lencana teks={latihan.alatTeks} latar={PALET.lencana} warna={PALET.navy} />
-          {latihan.saran !== undefined && (
+          <Lencana teks={gerakan.ototNama} latar={PALET.lencana} warna={PALET.navy} />
+          <Lencana teks={gerakan.alatTeks} latar={PALET.lencana} warna={PALET.navy} />
+          {gerakan.saran !== undefined && (
             <Lencana
-              teks={latihan.saran}
+              teks={gerakan.saran}
               latar={WARNA_MAKNA.saranLatar}
               warna={WARNA_MAKNA.saranTeks}
             />
           )}
         </div>
 
-        {latihan.ringkasan !== undefined && <p className="ringkasan-detail">{latihan.ringkasan}</p>}
-        {latihan.ototLain !== undefined && (
-          <p className="otot-lain">Ikut bekerja: {latihan.ototLain}</p>
+        {gerakan.ringkasan !== undefined && <p className="ringkasan-detail">{gerakan.ringkasan}</p>}
+        {gerakan.ototLain !== undefined && (
+          <p className="otot-lain">Ikut bekerja: {gerakan.ototLain}</p>
         )}
 
         {prestasi.length > 0 && (
@@ -77,9 +77,9 @@ export function DetailGerakan({ latihan }: { latihan: Latihan }) {
         )}
 
         <Kotak label="Cara melakukan" warna={PALET.navy}>
-          {latihan.langkah.length > 0 && (
+          {gerakan.langkah.length > 0 && (
             <ol className="langkah">
-              {latihan.langkah.map((t, i) => (
+              {gerakan.langkah.map((t, i) => (
                 <li key={i}>
                   <span className="nomor-langkah">{i + 1}</span>
                   <span>{t}</span>
@@ -87,22 +87,22 @@ export function DetailGerakan({ latihan }: { latihan: Latihan }) {
               ))}
             </ol>
           )}
-          {latihan.napas !== undefined && (
+          {gerakan.napas !== undefined && (
             <div className="panel-napas">
               <Alis teks="Pernapasan" warna={PALET.navy} />
-              <div>{latihan.napas}</div>
+              <div>{gerakan.napas}</div>
             </div>
           )}
         </Kotak>
 
-        {latihan.tips.length > 0 && (
+        {gerakan.tips.length > 0 && (
           <Kotak label="Lakukan" warna={WARNA_MAKNA.lakukan}>
-            <Poin teks={latihan.tips} ikon={centang} warna={WARNA_MAKNA.lakukanIkon} />
+            <Poin teks={gerakan.tips} ikon={centang} warna={WARNA_MAKNA.lakukanIkon} />
           </Kotak>
         )}
-        {latihan.kesalahan.length > 0 && (
+        {gerakan.kesalahan.length > 0 && (
           <Kotak label="Hindari" warna={WARNA_MAKNA.hindari}>
-            <Poin teks={latihan.kesalahan} ikon={batal} warna={PALET.merah} />
+            <Poin teks={gerakan.kesalahan} ikon={batal} warna={PALET.merah} />
           </Kotak>
         )}
 
@@ -125,11 +125,11 @@ export function DetailGerakan({ latihan }: { latihan: Latihan }) {
 
         {terkait.length > 0 && (
           <section className="gerakan-lain">
-            <Judul teks={'Gerakan lain · ' + latihan.ototNama} ukuran={16} />
+            <Judul teks={'Gerakan lain · ' + gerakan.ototNama} ukuran={16} />
             <div className="baris-terkait">
               {terkait.map((l) => (
                 <div className="sel-terkait" key={l.slug}>
-                  <KartuGerakan latihan={l} />
+                  <KartuGerakan gerakan={l} />
                 </div>
               ))}
             </div>

@@ -1,6 +1,6 @@
 // The card grid, built lazily: only the rows in or near the viewport exist.
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import type { Latihan } from '../../data/rekaman';
+import type { Gerakan } from '../../data/rekaman';
 import { setelahFrame } from '../../kait/setelahFrame';
 import { KartuGerakan } from './KartuGerakan';
 import { CELAH, rentangBaris, tataGrid, tempatkan, tinggiGrid, type TataGrid } from './grid';
@@ -18,7 +18,7 @@ export function GridGerakan({
   hasil,
   konten,
 }: {
-  hasil: readonly Latihan[];
+  hasil: readonly Gerakan[];
   konten: RefObject<HTMLIonContentElement | null>;
 }) {
   const gridRef = useRef<HTMLDivElement>(null);
@@ -121,8 +121,8 @@ export function GridGerakan({
   for (let i = dari; i < sampai; i++) {
     const baris = Math.floor(i / tata.kolom);
     const lihat = baris >= awalLihat && baris < akhirLihat;
-    const latihan = lihat ? hasil[i] : hasilLebihan[i];
-    if (latihan) sel.push(<Sel key={slot.get(i)} latihan={latihan} indeks={i} tata={tata} />);
+    const gerakan = lihat ? hasil[i] : hasilLebihan[i];
+    if (gerakan) sel.push(<Sel key={slot.get(i)} gerakan={gerakan} indeks={i} tata={tata} />);
   }
   return (
     <div ref={gridRef} className="grid-gerakan" style={{ height: tinggiGrid(tata, jumlahBaris) }}>
@@ -131,7 +131,7 @@ export function GridGerakan({
   );
 }
 
-function Sel({ latihan, indeks, tata }: { latihan: Latihan; indeks: number; tata: TataGrid }) {
+function Sel({ gerakan, indeks, tata }: { gerakan: Gerakan; indeks: number; tata: TataGrid }) {
   const x = (indeks % tata.kolom) * (tata.lebarSel + CELAH);
   const y = Math.floor(indeks / tata.kolom) * tata.langkahBaris;
   return (
@@ -143,7 +143,7 @@ function Sel({ latihan, indeks, tata }: { latihan: Latihan; indeks: number; tata
         transform: `translate(${x}px, ${y}px)`,
       }}
     >
-      <KartuGerakan latihan={latihan} />
+      <KartuGerakan gerakan={gerakan} />
     </div>
   );
 }

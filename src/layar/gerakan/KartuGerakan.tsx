@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import bintang from '@material-design-icons/svg/filled/star.svg?url';
 import { Catatan } from '../../data/catatan';
 import { lencanaTingkat } from '../../data/label';
-import type { Latihan } from '../../data/rekaman';
+import type { Gerakan } from '../../data/rekaman';
 import { Kartu, Lencana } from '../../tema/bagian';
 import { GambarGerak } from '../../tema/gerak/GambarGerak';
 import { useNavigasi } from '../../kait/navigasi';
@@ -14,40 +14,40 @@ import './gerakan.css';
 import { PALET } from '../../tema/palet';
 
 /** Follows the favourites itself: a change of this exercise's star redraws this card alone. */
-export function KartuGerakan({ latihan }: { latihan: Latihan }) {
-  const favorit = useToko(Catatan.i, (c) => c.favorit.has(latihan.slug));
-  return <IsiKartu latihan={latihan} favorit={favorit} />;
+export function KartuGerakan({ gerakan }: { gerakan: Gerakan }) {
+  const favorit = useToko(Catatan.i, (c) => c.favorit.has(gerakan.slug));
+  return <IsiKartu gerakan={gerakan} favorit={favorit} />;
 }
 
 // Memoised so that a card that stays on screen while the list changes keeps its drawn figure.
 const IsiKartu = memo(function IsiKartu({
-  latihan,
+  gerakan,
   favorit,
 }: {
-  latihan: Latihan;
+  gerakan: Gerakan;
   favorit: boolean;
 }) {
   const nav = useNavigasi();
-  const tingkat = lencanaTingkat(latihan.tingkat);
+  const tingkat = lencanaTingkat(gerakan.tingkat);
   return (
     <Kartu
       className="kartu-gerakan"
       jarak={0}
       warna={PALET.putih}
-      ketuk={() => nav.dorong(() => <DetailGerakan latihan={latihan} />)}
+      ketuk={() => nav.dorong(() => <DetailGerakan gerakan={gerakan} />)}
       isi={
         <>
           <div className="gambar-kartu">
-            <GambarGerak kunci={latihan.animasi} fraksi={0.3} />
+            <GambarGerak kunci={gerakan.animasi} fraksi={0.3} />
             <span className="lencana-sudut">
               <Lencana teks={tingkat.label} latar={tingkat.latar} warna={tingkat.warna} />
             </span>
             {favorit && <IonIcon className="bintang-sudut" src={bintang} aria-label="Favorit" />}
           </div>
           <div className="teks-kartu">
-            <div className="nama-kartu">{latihan.nama}</div>
+            <div className="nama-kartu">{gerakan.nama}</div>
             <div className="sub-kartu">
-              {latihan.ototNama} · {latihan.alatTeks}
+              {gerakan.ototNama} · {gerakan.alatTeks}
             </div>
           </div>
         </>

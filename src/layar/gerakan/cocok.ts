@@ -1,9 +1,9 @@
 // Matching of the exercise list: one linear pass over the store's list per drawing.
-import type { Latihan, Otot } from '../../data/rekaman';
+import type { Gerakan, Otot } from '../../data/rekaman';
 
 /** The fields of an exercise that the list reads. */
 export type LatihanDicari = Pick<
-  Latihan,
+  Gerakan,
   'slug' | 'nama' | 'namaLain' | 'ototNama' | 'otot' | 'alat' | 'tingkat'
 >;
 

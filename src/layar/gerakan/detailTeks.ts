@@ -1,10 +1,10 @@
 // Pure pieces of the exercise detail: related exercises, the performance lines, the video address.
-import type { Latihan } from '../../data/rekaman';
+import type { Gerakan } from '../../data/rekaman';
 
 /** The first `maks` exercises of the same muscle, in the given (name) order, without itself. */
-export function gerakanTerkait<T extends Pick<Latihan, 'slug' | 'otot'>>(
+export function gerakanTerkait<T extends Pick<Gerakan, 'slug' | 'otot'>>(
   semua: readonly T[],
-  latihan: Pick<Latihan, 'slug' | 'otot'>,
+  latihan: Pick<Gerakan, 'slug' | 'otot'>,
   maks = 6,
 ): T[] {
   const hasil: T[] = [];

@@ -199,7 +199,7 @@ function KartuItem({ indeks, item }: { indeks: number; item: ItemProgram }) {
       className="kartu-item"
       jarak={12}
       warna={PALET.putih}
-      ketuk={latihan ? () => nav.dorong(() => <DetailGerakan latihan={latihan} />) : undefined}
+      ketuk={latihan ? () => nav.dorong(() => <DetailGerakan gerakan={latihan} />) : undefined}
       isi={
         <>
           <div className="gambar-item">

@@ -23,12 +23,12 @@ import { Catatan } from '../../data/catatan';
 import { Konten } from '../../data/konten';
 import {
   AlarmRehat,
-  SesiLatihan as Sesi,
+  Latihan,
   SimpananDraf,
   TEKS,
   depCatatan,
-  type DrafSesi,
-  type KeadaanSesi,
+  type DrafLatihan,
+  type KeadaanLatihan,
   type Ringkasan,
 } from '../../data/latihan';
 import type { ItemProgram } from '../../data/rekaman';
@@ -43,14 +43,14 @@ import { DetailGerakan } from '../gerakan';
 import { useSesiBertahan } from './bertahan';
 import './program.css';
 
-function useKeadaan<R>(sesi: Sesi, pilih: (k: KeadaanSesi) => R): R {
+function useKeadaan<R>(sesi: Latihan, pilih: (k: KeadaanLatihan) => R): R {
   const langgan = useCallback((fn: () => void) => sesi.dengar(fn), [sesi]);
   return useSyncExternalStore(langgan, () => pilih(sesi.keadaan));
 }
 
 /** A new workout for a program day, or the workout in progress resumed from its draft. */
 export type PropsSesi =
-  { judul: string; daftarItem: readonly ItemProgram[]; draf?: undefined } | { draf: DrafSesi };
+  { judul: string; daftarItem: readonly ItemProgram[]; draf?: undefined } | { draf: DrafLatihan };
 
 export function SesiLatihan(props: PropsSesi) {
   const port = usePerangkat();
@@ -60,8 +60,8 @@ export function SesiLatihan(props: PropsSesi) {
     const d = props.draf;
     // The store holds only drafts that read back, so the second form is a mere backstop.
     const sesi = d
-      ? (Sesi.dariDraf(dep, d) ?? Sesi.buka(dep, d.judul, []))
-      : Sesi.buka(dep, props.judul, props.daftarItem);
+      ? (Latihan.dariDraf(dep, d) ?? Latihan.buka(dep, d.judul, []))
+      : Latihan.buka(dep, props.judul, props.daftarItem);
     return { sesi, alarm };
   });
   useSesiBertahan(sesi, alarm);
@@ -97,7 +97,7 @@ export function SesiLatihan(props: PropsSesi) {
  * leave. A failed save keeps everything and says so; finishing again retries. Requests
  * while a dialog is up or a save is running do nothing.
  */
-function useAkhiri(sesi: Sesi): () => void {
+function useAkhiri(sesi: Latihan): () => void {
   const nav = useNavigasi();
   const kabar = useKabar();
   const [tampilkan] = useIonAlert();
@@ -167,15 +167,15 @@ function useAkhiri(sesi: Sesi): () => void {
   return akhiri;
 }
 
-function JudulSesi({ sesi }: { sesi: Sesi }) {
+function JudulSesi({ sesi }: { sesi: Latihan }) {
   return <span className="judul-jam">{useKeadaan(sesi, (k) => k.teksJudul)}</span>;
 }
 
 /** The ticks of an entry's rows as one text ("0110"), so that typing changes nothing here. */
-const centangEntri = (k: KeadaanSesi, indeks: number) =>
+const centangEntri = (k: KeadaanLatihan, indeks: number) =>
   k.entri[indeks]!.baris.map((b) => (b.centang ? '1' : '0')).join('');
 
-const KartuSesi = memo(function KartuSesi({ sesi, indeks }: { sesi: Sesi; indeks: number }) {
+const KartuSesi = memo(function KartuSesi({ sesi, indeks }: { sesi: Latihan; indeks: number }) {
   const nav = useNavigasi();
   const item = useKeadaan(sesi, (k) => k.entri[indeks]!.item);
   const target = useKeadaan(sesi, (k) => k.entri[indeks]!.teksTarget);
@@ -202,7 +202,7 @@ const KartuSesi = memo(function KartuSesi({ sesi, indeks }: { sesi: Sesi; indeks
                 fill="clear"
                 title="Cara melakukan"
                 aria-label="Cara melakukan"
-                onClick={() => nav.dorong(() => <DetailGerakan latihan={latihan} />)}
+                onClick={() => nav.dorong(() => <DetailGerakan gerakan={latihan} />)}
               >
                 <IonIcon slot="icon-only" src={info} aria-hidden="true" />
               </IonButton>
@@ -230,7 +230,7 @@ const BarisSesi = memo(function BarisSesi({
   baris,
   centang: dicentang,
 }: {
-  sesi: Sesi;
+  sesi: Latihan;
   entri: number;
   baris: number;
   centang: boolean;
@@ -277,7 +277,7 @@ const BarisSesi = memo(function BarisSesi({
 });
 
 /** The rest panel over the bottom of the screen, shown while a rest runs or has just ended. */
-function PanelRehat({ sesi }: { sesi: Sesi }) {
+function PanelRehat({ sesi }: { sesi: Latihan }) {
   const ada = useKeadaan(sesi, (k) => k.rehat !== undefined);
   // The buttons are made once: the redraw each second touches the texts and the bar only.
   const tombol = useMemo(
@@ -302,7 +302,7 @@ function PanelRehat({ sesi }: { sesi: Sesi }) {
   );
 }
 
-function IsiRehat({ sesi }: { sesi: Sesi }) {
+function IsiRehat({ sesi }: { sesi: Latihan }) {
   const label = useKeadaan(sesi, (k) => k.rehat?.label);
   const teks = useKeadaan(sesi, (k) => k.rehat?.teks);
   const habis = useKeadaan(sesi, (k) => k.rehat?.habis);

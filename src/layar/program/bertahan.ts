@@ -2,7 +2,7 @@
 // change (the store waits for typing to pause) and at once when the app goes to the
 // background, and the rest alarm follows the countdown and the page's visibility.
 import { useEffect } from 'react';
-import { type AlarmRehat, type SesiLatihan, SimpananDraf } from '../../data/latihan';
+import { type AlarmRehat, type Latihan, SimpananDraf } from '../../data/latihan';
 import { useKabar } from '../../kait/kabar';
 import { usePerangkat } from '../../kait/perangkat';
 
@@ -11,11 +11,11 @@ export const PESAN_DRAF_GAGAL =
   'Latihan yang sedang berjalan belum tersimpan di HP: penyimpanan tidak dapat ditulis.';
 
 /** Which rows are ticked, as a short text that changes with any tick or untick. */
-function tandaCentang(k: SesiLatihan['keadaan']): string {
+function tandaCentang(k: Latihan['keadaan']): string {
   return k.entri.map((e) => e.baris.map((b) => (b.centang ? '1' : '0')).join('')).join('|');
 }
 
-export function useSesiBertahan(sesi: SesiLatihan, alarm: AlarmRehat): void {
+export function useSesiBertahan(sesi: Latihan, alarm: AlarmRehat): void {
   const { latar } = usePerangkat();
   const kabar = useKabar();
   useEffect(() => {

@@ -245,7 +245,7 @@ const KartuSesi = memo(function KartuSesi({
               <div className="judul-sesi">{sesi.judul}</div>
               <div className="sub-sesi">{teksMulai(sesi.mulai)}</div>
               <div className="sub-sesi">
-                {teksRingkasSesi(sesi.daftarSet.length, sesi.durasi, sesi.volume)}
+                {teksRingkasSesi(sesi.daftarSet.length, sesi.durasiDetik, sesi.volume)}
               </div>
             </div>
             <Ikon className="panah-sesi" jalur={IKON_PANAH} />

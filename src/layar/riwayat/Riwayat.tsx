@@ -4,7 +4,7 @@ import { IonRippleEffect } from '@ionic/react';
 import fitnessSvg from '@material-design-icons/svg/filled/fitness_center.svg?raw';
 import { Catatan } from '../../data/catatan';
 import { Konten } from '../../data/konten';
-import type { Latihan } from '../../data/rekaman';
+import type { Gerakan } from '../../data/rekaman';
 import type { Sesi } from '../../data/sesi';
 import { beruntunMinggu, jumlah7Hari, rekor } from '../../data/statistik';
 import { useNavigasi } from '../../kait/navigasi';
@@ -137,7 +137,7 @@ function Rekor({ sesi }: { sesi: readonly Sesi[] }) {
   );
 }
 
-function BarisRekorUi({ baris }: { baris: BarisRekor<Latihan> }) {
+function BarisRekorUi({ baris }: { baris: BarisRekor<Gerakan> }) {
   const nav = useNavigasi();
   const isi = (
     <>
@@ -148,7 +148,7 @@ function BarisRekorUi({ baris }: { baris: BarisRekor<Latihan> }) {
   const latihan = baris.latihan;
   // A slug the content no longer has shows as it is and does nothing.
   if (!latihan) return <div className="baris-rekor">{isi}</div>;
-  const buka = () => nav.dorong(() => <DetailGerakan latihan={latihan} />);
+  const buka = () => nav.dorong(() => <DetailGerakan gerakan={latihan} />);
   return (
     <div className="baris-rekor baris-rekor-ketuk ion-activatable" {...bisaDitekan(buka)}>
       {isi}

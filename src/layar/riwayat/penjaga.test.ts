@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Catatan } from '../../data/catatan.ts';
 import { Sesi, tulisLog } from '../../data/sesi.ts';
-import { PenyimpananMemori } from '../../data/uji/memori.ts';
+import { PenyimpananMemori } from '../../../test/palsu/memori.ts';
 import { PenjagaHapus } from './penjaga.ts';
 
 /** A store whose writes, while `tahan` is set, wait until `lepas` is called. */
@@ -18,7 +18,7 @@ class PenyimpananTertahan extends PenyimpananMemori {
 }
 
 const sesi = (id: string) =>
-  new Sesi({ id, judul: id, mulai: new Date(2025, 0, Number(id)), durasi: 60, daftarSet: [] });
+  new Sesi({ id, judul: id, mulai: new Date(2025, 0, Number(id)), durasiDetik: 60, daftarSet: [] });
 
 async function pasang() {
   const p = new PenyimpananTertahan({ sesi: tulisLog([sesi('3'), sesi('2'), sesi('1')]) });

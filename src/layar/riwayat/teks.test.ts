@@ -71,7 +71,7 @@ describe('record rows', () => {
       id: '1',
       judul: 'x',
       mulai: new Date(2025, 0, 1),
-      durasi: 60,
+      durasiDetik: 60,
       daftarSet: set.map(
         ([latihan, beban, rep]) => new SetLog({ latihan, nama: latihan, setKe: 1, beban, rep }),
       ),

@@ -52,7 +52,7 @@ export function GambarGerak({
     <div className="gambar-gerak">
       <img
         className="gambar-diam"
-        src={gambarDiam(def, def.durasi * fraksi)}
+        src={gambarDiam(def, def.durasiMs * fraksi)}
         alt=""
         draggable={false}
       />

@@ -37,7 +37,7 @@ function Pemutar({
   bingkaiTampil: boolean;
   otomatis: boolean;
 }) {
-  const [jam] = useState(() => new JamGerak(def.durasi, otomatis));
+  const [jam] = useState(() => new JamGerak(def.durasiMs, otomatis));
   const [jalan, setJalan] = useState(otomatis);
   const [setengah, setSetengah] = useState(false);
   const [label, setLabel] = useState(() => def.pose(0)[1]);

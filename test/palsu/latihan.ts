@@ -1,10 +1,10 @@
 // Workout sessions on synthetic time, for the tests of src/data/latihan.
 
-import { ItemProgram } from '../rekaman.ts';
-import type { Sesi } from '../sesi.ts';
-import { terakhir } from '../statistik.ts';
+import { ItemProgram } from '../../src/data/rekaman.ts';
+import type { Sesi } from '../../src/data/sesi.ts';
+import { terakhir } from '../../src/data/statistik.ts';
 import { PerangkatPalsu, WaktuPalsu } from './waktu.ts';
-import { type DepSesiLatihan, SesiLatihan } from '../latihan/sesiLatihan.ts';
+import { type DepLatihan, Latihan } from '../../src/data/latihan/latihan.ts';
 
 /** 08:00 local time (the unit tests run in Asia/Jakarta). */
 export const AWAL = Date.UTC(2026, 2, 9, 1, 0);
@@ -25,7 +25,7 @@ export function item(
 export interface Pasangan {
   w: WaktuPalsu;
   p: PerangkatPalsu;
-  dep: DepSesiLatihan;
+  dep: DepLatihan;
   /** What the default save received. */
   tersimpan: Sesi[];
 }
@@ -35,7 +35,7 @@ export function pasangan(log: readonly Sesi[] = [], awal = AWAL): Pasangan {
   const w = new WaktuPalsu(awal);
   const p = new PerangkatPalsu();
   const tersimpan: Sesi[] = [];
-  const dep: DepSesiLatihan = {
+  const dep: DepLatihan = {
     jam: w.jam,
     pewaktu: w,
     perangkat: p,
@@ -51,7 +51,7 @@ export function pasangan(log: readonly Sesi[] = [], awal = AWAL): Pasangan {
 export function buka(
   daftarItem: ItemProgram[],
   log: readonly Sesi[] = [],
-): Pasangan & { s: SesiLatihan } {
+): Pasangan & { s: Latihan } {
   const x = pasangan(log);
-  return { ...x, s: SesiLatihan.buka(x.dep, 'Pemula · Hari A', daftarItem) };
+  return { ...x, s: Latihan.buka(x.dep, 'Pemula · Hari A', daftarItem) };
 }

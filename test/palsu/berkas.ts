@@ -1,6 +1,6 @@
 // A stand-in for the file port: files handed over are kept, the next pick is set by the test.
 
-import type { Berkas, BerkasDipilih } from '../port.ts';
+import type { Berkas, BerkasDipilih } from '../../src/data/port.ts';
 
 export class BerkasPalsu implements Berkas {
   /** Every file handed over, in order. */

@@ -3,7 +3,7 @@
 //
 // The session holds its state and rules only; the screen renders `keadaan` (an immutable
 // snapshot, replaced at every notification, so it suits useSyncExternalStore) and calls the
-// actions. The clock, timers, device effects and the log come in through `DepSesiLatihan`.
+// actions. The clock, timers, device effects and the log come in through `DepLatihan`.
 // The rest countdown and the elapsed time are read from the wall clock against a deadline
 // and a start; the timers only make the session look again, so a page whose timers were
 // held back shows the true values on its next tick.
@@ -13,7 +13,7 @@ import type { Jam, Perangkat, Pewaktu } from '../port.ts';
 import type { ItemProgram } from '../rekaman.ts';
 import { Sesi, SetLog } from '../sesi.ts';
 import { bacaBeban, bacaRep, type BarisSet, buatBaris } from './baris.ts';
-import { type DrafSesi, bacaDraf, tulisDraf } from './draf.ts';
+import { type DrafLatihan, bacaDraf, tulisDraf } from './draf.ts';
 import { keDetikBerikut, setiapDetik } from './pewaktu.ts';
 import {
   TEKS,
@@ -24,7 +24,7 @@ import {
   teksTarget,
 } from './teks.ts';
 
-export interface DepSesiLatihan {
+export interface DepLatihan {
   jam: Jam;
   pewaktu: Pewaktu;
   perangkat: Perangkat;
@@ -41,7 +41,7 @@ export function depCatatan(catatan: {
   terakhir(slug: string): readonly SetLog[];
   tambah(sesi: Sesi): Promise<void>;
   readonly sesi: readonly Sesi[];
-}): Pick<DepSesiLatihan, 'terakhir' | 'simpan' | 'idDipakai'> {
+}): Pick<DepLatihan, 'terakhir' | 'simpan' | 'idDipakai'> {
   return {
     terakhir: (slug) => catatan.terakhir(slug),
     simpan: (sesi) => catatan.tambah(sesi),
@@ -50,7 +50,7 @@ export function depCatatan(catatan: {
 }
 
 /** One exercise entry: the program's entry, its target line and its rows. */
-export interface EntriSesi {
+export interface EntriLatihan {
   readonly item: ItemProgram;
   /** "Target 4 × 8-12 · istirahat 1 mnt 30 dtk" (the rest part only for a rest of 1 s or more). */
   readonly teksTarget: string;
@@ -84,11 +84,11 @@ export interface Ringkasan {
 /** running → saving → saved; a failed save goes back to running. */
 export type Tahap = 'berjalan' | 'menyimpan' | 'tersimpan';
 
-export interface KeadaanSesi {
+export interface KeadaanLatihan {
   readonly judul: string;
   /** Start, in ms since the epoch. */
   readonly mulai: number;
-  readonly entri: readonly EntriSesi[];
+  readonly entri: readonly EntriLatihan[];
   /** All rows and ticked rows. */
   readonly semua: number;
   readonly selesai: number;
@@ -130,43 +130,43 @@ interface Rehat {
 
 const JEDA_TUTUP_MS = 4000;
 
-export class SesiLatihan {
+export class Latihan {
   /** Opens a session: rows prefilled from the last performances, wake lock on, clock running. */
-  static buka(dep: DepSesiLatihan, judul: string, daftarItem: readonly ItemProgram[]): SesiLatihan {
+  static buka(dep: DepLatihan, judul: string, daftarItem: readonly ItemProgram[]): Latihan {
     const entri = daftarItem.map((item) =>
       buatEntri(item, buatBaris(item.jumlahSet, item.rep, dep.terakhir(item.latihan))),
     );
-    return new SesiLatihan(dep, judul, dep.jam().getTime(), entri, undefined);
+    return new Latihan(dep, judul, dep.jam().getTime(), entri, undefined);
   }
 
   /**
    * Resumes a session from `keDraf`'s value (after JSON); none when it is not a valid draft.
    * A rest whose deadline has passed is not resumed, and no alarm sounds for it.
    */
-  static dariDraf(dep: DepSesiLatihan, nilai: unknown): SesiLatihan | undefined {
+  static dariDraf(dep: DepLatihan, nilai: unknown): Latihan | undefined {
     const d = bacaDraf(nilai);
     if (!d) return undefined;
     const entri = d.entri.map(({ item, baris }) => buatEntri(item, baris));
-    return new SesiLatihan(dep, d.judul, d.mulai, entri, d.rehat);
+    return new Latihan(dep, d.judul, d.mulai, entri, d.rehat);
   }
 
-  private readonly _dep: DepSesiLatihan;
+  private readonly _dep: DepLatihan;
   private readonly _judul: string;
   private readonly _mulai: number;
-  private _entri: readonly EntriSesi[];
+  private _entri: readonly EntriLatihan[];
   private _rehat: Rehat | undefined;
   private _tahap: Tahap = 'berjalan';
   private _ringkasan: Ringkasan | undefined;
   private _ditutup = false;
   private readonly _hentiDetak: () => void;
   private readonly _pendengar = new Pendengar();
-  private _keadaan: KeadaanSesi;
+  private _keadaan: KeadaanLatihan;
 
   private constructor(
-    dep: DepSesiLatihan,
+    dep: DepLatihan,
     judul: string,
     mulai: number,
-    entri: readonly EntriSesi[],
+    entri: readonly EntriLatihan[],
     rehat: { batas: number; total: number } | undefined,
   ) {
     this._dep = dep;
@@ -183,7 +183,7 @@ export class SesiLatihan {
   }
 
   /** The current snapshot; the same object until the next notification. */
-  get keadaan(): KeadaanSesi {
+  get keadaan(): KeadaanLatihan {
     return this._keadaan;
   }
 
@@ -267,7 +267,7 @@ export class SesiLatihan {
       id: idBebas(kini, this._dep.idDipakai),
       judul: this._judul,
       mulai: new Date(this._mulai),
-      durasi: detikDari(this._mulai, kini),
+      durasiDetik: detikDari(this._mulai, kini),
       daftarSet,
     });
     this._tahap = 'menyimpan';
@@ -282,7 +282,7 @@ export class SesiLatihan {
     const ringkasan: Ringkasan = Object.freeze({
       sesi,
       judul: TEKS.tersimpan,
-      teks: teksRingkasan(daftarSet.length, sesi.durasi, sesi.volume),
+      teks: teksRingkasan(daftarSet.length, sesi.durasiDetik, sesi.volume),
     });
     this._tahap = 'tersimpan';
     this._ringkasan = ringkasan;
@@ -302,7 +302,7 @@ export class SesiLatihan {
   }
 
   /** The session as a plain JSON-able value, for `dariDraf`. */
-  keDraf(): DrafSesi {
+  keDraf(): DrafLatihan {
     const r = this._rehat;
     return tulisDraf({
       judul: this._judul,
@@ -377,7 +377,7 @@ export class SesiLatihan {
     this._pendengar.beritahu();
   }
 
-  private _bangun(): KeadaanSesi {
+  private _bangun(): KeadaanLatihan {
     let semua = 0;
     let selesai = 0;
     for (const e of this._entri) {
@@ -403,7 +403,7 @@ export class SesiLatihan {
   }
 }
 
-function buatEntri(item: ItemProgram, baris: readonly BarisSet[]): EntriSesi {
+function buatEntri(item: ItemProgram, baris: readonly BarisSet[]): EntriLatihan {
   return Object.freeze({ item, teksTarget: teksTarget(item), baris: Object.freeze(baris) });
 }
 
@@ -421,7 +421,7 @@ function keadaanRehat(r: Rehat, kini: number): KeadaanRehat {
 }
 
 /** One `SetLog` per ticked row, entries in order and rows in order, numbered within the entry. */
-function kumpulkanSet(entri: readonly EntriSesi[]): SetLog[] {
+function kumpulkanSet(entri: readonly EntriLatihan[]): SetLog[] {
   const hasil: SetLog[] = [];
   for (const { item, baris } of entri) {
     baris.forEach((b, i) => {

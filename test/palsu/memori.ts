@@ -1,6 +1,6 @@
 // In-memory stand-ins for the platform adapters, for tests and benchmarks.
 
-import type { Aset, Penyimpanan } from '../port.ts';
+import type { Aset, Penyimpanan } from '../../src/data/port.ts';
 
 /** A key-value store in a Map; writes complete in call order, like the device's. */
 export class PenyimpananMemori implements Penyimpanan {

@@ -1,6 +1,6 @@
 // Synthetic time for tests: a clock and timers that move only when told to.
 
-import type { Jam, Perangkat, Pewaktu } from '../port.ts';
+import type { Jam, Perangkat, Pewaktu } from '../../src/data/port.ts';
 
 interface Jadwal {
   id: number;

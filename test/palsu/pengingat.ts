@@ -1,6 +1,6 @@
 // A stand-in for the system's reminders that records what it was asked to do.
 
-import type { Pengingat } from '../port.ts';
+import type { Pengingat } from '../../src/data/port.ts';
 
 export class PengingatPalsu implements Pengingat {
   /** Every call in order: "izin", "jadwalkan <id> <ms>", "batal <id>". */

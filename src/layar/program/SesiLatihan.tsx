@@ -41,7 +41,7 @@ import { Halaman } from '../../tema/Halaman';
 import { PALET } from '../../tema/palet';
 import { DetailGerakan } from '../gerakan';
 import { useSesiBertahan } from './bertahan';
-import './program.css';
+import './sesi.css';
 
 function useKeadaan<R>(sesi: Latihan, pilih: (k: KeadaanLatihan) => R): R {
   const langgan = useCallback((fn: () => void) => sesi.dengar(fn), [sesi]);

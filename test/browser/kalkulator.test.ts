@@ -75,6 +75,7 @@ describe('calculator tab', () => {
       expect(
         await tab(page)
           .locator('ion-segment')
+          .first()
           .evaluate((s: HTMLIonSegmentElement) => s.value),
       ).toBe('pria');
       const nilai = [];
@@ -200,6 +201,7 @@ describe('calculator tab', () => {
       expect(
         await tab(page)
           .locator('ion-segment')
+          .first()
           .evaluate((s: HTMLIonSegmentElement) => s.value),
       ).toBe('wanita');
       expect(
@@ -238,6 +240,50 @@ describe('calculator tab', () => {
       });
       await page.mouse.up();
       await expect.poll(() => nilaiGeser(page, 'Usia')).toBe('40 tahun');
+    } finally {
+      await tutup();
+    }
+  });
+  it('loads a barbell: plates per side, the nearest loads, plates switched off, another bar', async () => {
+    const { page, galat, tutup } = await bukaAplikasi();
+    try {
+      await bukaTab(page, 'hitung');
+      const target = tab(page).getByLabel('Beban target');
+      await target.scrollIntoViewIfNeeded();
+      await target.fill('62,5');
+      await expect
+        .poll(() => panel(page, 'Pelat barbel'))
+        .toMatchObject({
+          utama: '20 + 1,25',
+          sub: 'kg per sisi · barbel 20 kg · total 62,5 kg',
+        });
+
+      await target.fill('61');
+      await expect
+        .poll(() => panel(page, 'Pelat barbel'))
+        .toEqual({
+          utama: 'Tidak bisa tepat',
+          sub: 'Beban terdekat yang bisa dipasang dengan pelat yang ada:',
+          baris: [
+            ['Di bawah: 60 kg', '20 per sisi'],
+            ['Di atas: 62,5 kg', '20 + 1,25 per sisi'],
+          ],
+        });
+
+      const kecil = tab(page).getByRole('button', { name: 'Pelat 1,25 kg' });
+      await kecil.click();
+      await expect.poll(() => kecil.getAttribute('aria-pressed')).toBe('false');
+      await expect
+        .poll(async () => (await panel(page, 'Pelat barbel')).baris[1])
+        .toEqual(['Di atas: 65 kg', '20 + 2,5 per sisi']);
+
+      await kartu(page, 'Pelat barbel').locator('ion-segment-button', { hasText: '15 kg' }).click();
+      await target.fill('55');
+      await expect.poll(() => utama(page, 'Pelat barbel')).toBe('20');
+
+      await target.fill('abc');
+      await expect.poll(() => utama(page, 'Pelat barbel')).toBe('–');
+      expect(galat.filter((g) => g.startsWith('pageerror'))).toEqual([]);
     } finally {
       await tutup();
     }

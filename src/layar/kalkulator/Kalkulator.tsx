@@ -1,4 +1,4 @@
-// The "Hitung" tab: the user's own data and five calculators, all recomputed on every
+// The "Hitung" tab: the user's own data and six calculators, all recomputed on every
 // input change. Inputs live in this component only: they outlast tab switches because
 // the tab stays mounted, and are back to the start values on the next app start.
 import { useCallback, useState } from 'react';
@@ -7,6 +7,7 @@ import { KartuBmi } from './KartuBmi';
 import { KartuDataDiri } from './KartuDataDiri';
 import { KartuJantung } from './KartuJantung';
 import { KartuKalori } from './KartuKalori';
+import { KartuPelat } from './KartuPelat';
 import { KartuProtein } from './KartuProtein';
 import { KartuSatuRm } from './KartuSatuRm';
 import { MASUKAN_AWAL, type Masukan } from './rumus';
@@ -28,6 +29,7 @@ export function Kalkulator() {
         <KartuProtein m={m} ubah={ubah} />
         <KartuBmi m={m} />
         <KartuSatuRm m={m} ubah={ubah} />
+        <KartuPelat />
         <KartuJantung m={m} />
       </div>
     </Halaman>

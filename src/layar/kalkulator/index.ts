@@ -1,2 +1,3 @@
 // The calculators tab's public face.
 export { Kalkulator } from './Kalkulator';
+export { HitungPelat } from './HitungPelat';

@@ -22,6 +22,11 @@ export function terakhir(sesi: readonly Sesi[], slug: string): SetLog[] {
   return [];
 }
 
+/** Estimated one-repetition maximum (Epley) of one set: the weight itself for a single. */
+export function perkiraan1Rm(beban: number, rep: number): number {
+  return rep === 1 ? beban : beban * (1 + rep / 30);
+}
+
 /** Estimated one-repetition maximum (Epley) per exercise slug, over every set with load and repetitions. */
 export function rekor(sesi: readonly Sesi[]): Map<string, number> {
   const hasil = new Map<string, number>();
@@ -33,7 +38,7 @@ export function rekor(sesi: readonly Sesi[]): Map<string, number> {
     for (let i = 0; i < d.length; i++) {
       const x = d[i]!;
       if (!(x.beban > 0 && x.rep > 0)) continue;
-      const e = x.rep === 1 ? x.beban : x.beban * (1 + x.rep / 30);
+      const e = perkiraan1Rm(x.beban, x.rep);
       if (x.latihan !== slug) {
         slug = x.latihan;
         terbaik = hasil.get(slug) ?? 0;

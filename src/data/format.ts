@@ -35,3 +35,8 @@ export function fmtDetik(s: number): string {
   const r = s % 60;
   return r > 0 ? `${m} mnt ${r} dtk` : `${m} mnt`;
 }
+
+/** One logged set as the history writes it: "60×8" with a load, the repetitions alone ("12") without. */
+export function teksSet(s: { readonly beban: number; readonly rep: number }): string {
+  return s.beban > 0 ? `${angka(s.beban)}×${s.rep}` : String(s.rep);
+}

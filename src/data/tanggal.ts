@@ -32,6 +32,13 @@ export function tanggalPendek(waktu: Date): string {
   return `${b.day} ${b.month} ${b.year}`;
 }
 
+/** "d MMM": 20 Des; with the year when asked, "d MMM y". */
+export function tanggalSingkat(waktu: Date, tahun = false): string {
+  if (tahun) return tanggalPendek(waktu);
+  const b = bagian(waktu, { day: 'numeric', month: 'short' });
+  return `${b.day} ${b.month}`;
+}
+
 /** "EEEE, d MMM y · HH:mm": Senin, 5 Mei 2025 · 07:30. */
 export function hariTanggalJam(waktu: Date): string {
   const b = bagian(waktu, { weekday: 'long', day: 'numeric', month: 'short', year: 'numeric' });

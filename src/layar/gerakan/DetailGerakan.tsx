@@ -1,8 +1,8 @@
 // The exercise detail page, pushed above the shell.
+import { useEffect, useRef } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import batal from '@material-design-icons/svg/filled/cancel.svg?url';
 import centang from '@material-design-icons/svg/filled/check_circle.svg?url';
-import piala from '@material-design-icons/svg/filled/emoji_events.svg?url';
 import putar from '@material-design-icons/svg/filled/play_circle.svg?url';
 import { Catatan } from '../../data/catatan';
 import { angka } from '../../data/format';
@@ -10,11 +10,12 @@ import { Konten } from '../../data/konten';
 import { lencanaTingkat } from '../../data/label';
 import type { Gerakan } from '../../data/rekaman';
 import { usePerangkat } from '../../kait/perangkat';
-import { Alis, Judul, Kartu, Lencana } from '../../tema/bagian';
+import { Alis, Judul, Lencana } from '../../tema/bagian';
 import { PemutarGerak } from '../../tema/gerak/PemutarGerak';
 import { Halaman } from '../../tema/Halaman';
 import { useToko } from '../../kait/useToko';
 import { KartuGerakan } from './KartuGerakan';
+import { Kemajuan } from './Kemajuan';
 import { Kotak, Poin, TombolFavorit } from './bagianDetail';
 import { alamatYoutube, barisPrestasi, gerakanTerkait } from './detailTeks';
 import './gerakan.css';
@@ -22,10 +23,27 @@ import { PALET, WARNA_MAKNA } from '../../tema/palet';
 
 /**
  * Everything here is read when the page is drawn. The page redraws when the sessions
- * change, so a session saved while it is open shows in the performance card; the star and
- * the related cards follow the favourites themselves.
+ * change, so a session saved while it is open shows in the performance lines; the progress
+ * section follows the log, and the star and the related cards the favourites, themselves.
  */
-export function DetailGerakan({ gerakan }: { gerakan: Gerakan }) {
+export function DetailGerakan({
+  gerakan,
+  keKemajuan = false,
+}: {
+  gerakan: Gerakan;
+  /** Opens scrolled to "Kemajuanmu" (from a record row), when the section is there. */
+  keKemajuan?: boolean;
+}) {
+  const konten = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    if (!keKemajuan) return;
+    // Once the page is laid out, in the frame after it is first drawn.
+    const id = requestAnimationFrame(() => {
+      const bagian = konten.current?.querySelector('.kemajuan');
+      if (bagian) bagian.scrollIntoView({ block: 'start' });
+    });
+    return () => cancelAnimationFrame(id);
+  }, [keKemajuan]);
   useToko(Catatan.i, (c) => c.sesi);
   const { perangkat } = usePerangkat();
   const prestasi = barisPrestasi(
@@ -38,7 +56,12 @@ export function DetailGerakan({ gerakan }: { gerakan: Gerakan }) {
   const video = gerakan.videoYoutube;
 
   return (
-    <Halaman judul={gerakan.nama} kembali aksi={<TombolFavorit slug={gerakan.slug} />}>
+    <Halaman
+      judul={gerakan.nama}
+      kembali
+      aksi={<TombolFavorit slug={gerakan.slug} />}
+      kontenRef={konten}
+    >
       <div className="detail-gerakan">
         {gerakan.animasi !== undefined && (
           <PemutarGerak kunci={gerakan.animasi} bingkaiTampil otomatis />
@@ -62,19 +85,7 @@ export function DetailGerakan({ gerakan }: { gerakan: Gerakan }) {
           <p className="otot-lain">Ikut bekerja: {gerakan.ototLain}</p>
         )}
 
-        {prestasi.length > 0 && (
-          <Kartu
-            className="kartu-prestasi"
-            jarak={16}
-            warna={PALET.navy}
-            isi={
-              <>
-                <IonIcon src={piala} className="ikon-piala" aria-hidden="true" />
-                <div className="teks-prestasi">{prestasi.join('\n')}</div>
-              </>
-            }
-          />
-        )}
+        <Kemajuan slug={gerakan.slug} prestasi={prestasi} />
 
         <Kotak label="Cara melakukan" warna={PALET.navy}>
           {gerakan.langkah.length > 0 && (

@@ -148,7 +148,7 @@ function BarisRekorUi({ baris }: { baris: BarisRekor<Gerakan> }) {
   const latihan = baris.latihan;
   // A slug the content no longer has shows as it is and does nothing.
   if (!latihan) return <div className="baris-rekor">{isi}</div>;
-  const buka = () => nav.dorong(() => <DetailGerakan gerakan={latihan} />);
+  const buka = () => nav.dorong(() => <DetailGerakan gerakan={latihan} keKemajuan />);
   return (
     <div className="baris-rekor baris-rekor-ketuk ion-activatable" {...bisaDitekan(buka)}>
       {isi}

@@ -1,6 +1,6 @@
 // Pure texts of the history: the start time, the session subtitle, the set groups and
 // the record rows. No React here; the screen only lays these out.
-import { angka, fmtDetik } from '../../data/format';
+import { angka, fmtDetik, teksSet } from '../../data/format';
 import { hariTanggalJam } from '../../data/tanggal';
 
 /** One logged set as the history reads it. */
@@ -10,10 +10,7 @@ export interface SetTeks {
   rep: number;
 }
 
-/** "60×8" with a load, the repetitions alone without one ("12"). */
-export function teksSet(s: Pick<SetTeks, 'beban' | 'rep'>): string {
-  return s.beban > 0 ? `${angka(s.beban)}×${s.rep}` : String(s.rep);
-}
+export { teksSet };
 
 export interface GrupSet {
   nama: string;

@@ -1,0 +1,142 @@
+// "Kemajuanmu" on the exercise detail: the performance lines, a chart of one metric over a
+// range, the best set and the last sessions with this exercise. Shown only when the log
+// holds sets of it; it follows the log itself.
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import piala from '@material-design-icons/svg/filled/emoji_events.svg?url';
+import { Catatan } from '../../data/catatan';
+import { angka, teksSet } from '../../data/format';
+import {
+  NAMA_METRIK,
+  labelSeri,
+  ringkasSemua,
+  seri,
+  type Metrik,
+  type Rentang,
+  type RingkasGerakan,
+} from '../../data/kemajuan';
+import { tanggalPendek } from '../../data/tanggal';
+import { usePerangkat } from '../../kait/perangkat';
+import { useToko } from '../../kait/useToko';
+import { Judul, Kartu } from '../../tema/bagian';
+import { PALET } from '../../tema/palet';
+import { Grafik } from './Grafik';
+
+const METRIK: readonly Metrik[] = ['1rm', 'beban', 'volume'];
+const RENTANG: readonly [Rentang, string][] = [
+  ['3b', '3 bulan'],
+  ['1t', '1 tahun'],
+  ['semua', 'Semua'],
+];
+const RIWAYAT_MAKS = 10;
+
+/** The shortest range with a line to draw (two points of the metric), else all of it. */
+function rentangAwal(r: RingkasGerakan, kini: Date): Rentang {
+  for (const [k] of RENTANG) if (seri(r, '1rm', k, kini).length >= 2) return k;
+  return 'semua';
+}
+
+function Pilihan<K extends string>({
+  label,
+  pilihan,
+  nilai,
+  ubah,
+}: {
+  label: string;
+  pilihan: readonly (readonly [K, string])[];
+  nilai: K;
+  ubah: (k: K) => void;
+}) {
+  return (
+    <div className="pilihan-kemajuan" role="group" aria-label={label}>
+      {pilihan.map(([k, teks]) => (
+        <button
+          key={k}
+          type="button"
+          className="chip-kemajuan"
+          aria-pressed={k === nilai}
+          onClick={() => ubah(k)}
+        >
+          {teks}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function Kemajuan({ slug, prestasi }: { slug: string; prestasi: readonly string[] }) {
+  const ringkas = useToko(Catatan.i, (c) => ringkasSemua(c.sesi).get(slug));
+  const { jam } = usePerangkat();
+  const [metrik, setMetrik] = useState<Metrik>('1rm');
+  const [rentang, setRentang] = useState<Rentang | undefined>();
+  if (!ringkas) return null;
+  const kini = jam();
+  const r = rentang ?? rentangAwal(ringkas, kini);
+  const titik = seri(ringkas, metrik, r, kini);
+  const label = labelSeri(metrik, titik);
+  const { terbaik } = ringkas;
+  const akhir = ringkas.titik.slice(-RIWAYAT_MAKS).reverse();
+
+  return (
+    <section className="kemajuan" aria-labelledby={`kemajuan-${slug}`}>
+      <span id={`kemajuan-${slug}`} className="judul-kemajuan">
+        <Judul teks="Kemajuanmu" ukuran={16} />
+      </span>
+      {prestasi.length > 0 && (
+        <Kartu
+          className="kartu-prestasi"
+          jarak={16}
+          warna={PALET.navy}
+          isi={
+            <>
+              <IonIcon src={piala} className="ikon-piala" aria-hidden="true" />
+              <div className="teks-prestasi">{prestasi.join('\n')}</div>
+            </>
+          }
+        />
+      )}
+      <Kartu
+        className="kartu-grafik"
+        jarak={14}
+        warna={PALET.putih}
+        isi={
+          <>
+            <Pilihan
+              label="Ukuran"
+              pilihan={METRIK.map((m) => [m, NAMA_METRIK[m]] as const)}
+              nilai={metrik}
+              ubah={setMetrik}
+            />
+            <Pilihan label="Rentang" pilihan={RENTANG} nilai={r} ubah={setRentang} />
+            {titik.length >= 2 ? (
+              <Grafik key={`${metrik}-${r}`} titik={titik} label={label} satuan="kg" />
+            ) : (
+              <p className="grafik-kosong">
+                Belum cukup sesi di rentang ini untuk menggambar garis.
+              </p>
+            )}
+            {terbaik && (
+              <p className="set-terbaik">
+                <span className="label-terbaik">Set terbaik</span>{' '}
+                <span>
+                  {angka(terbaik.beban)} kg × {terbaik.rep} · perkiraan 1RM {angka(terbaik.e1rm)} kg
+                </span>
+              </p>
+            )}
+          </>
+        }
+      />
+      <div className="riwayat-gerakan">
+        <Judul teks="Riwayat gerakan ini" ukuran={15} />
+        <ul className="daftar-riwayat-gerakan">
+          {akhir.map((t) => (
+            <li key={t.sesi.id} className="baris-riwayat-gerakan">
+              <span className="tanggal-riwayat-gerakan">{tanggalPendek(t.sesi.mulai)}</span>
+              <span className="set-riwayat-gerakan">{t.daftarSet.map(teksSet).join('  ')}</span>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </section>
+  );
+}

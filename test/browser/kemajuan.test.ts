@@ -1,0 +1,123 @@
+// "Kemajuanmu" on the exercise detail in the built app: a seeded log gives a chart with a
+// label that says the change, the chips change it, a tap shows a point, and the best set
+// and the last sessions are listed. An exercise the log lacks shows no section.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Sesi, SetLog, tulisLog } from '../../src/data/sesi.ts';
+import { aplikasiPerTes } from './harness.ts';
+
+const bukaBaru = aplikasiPerTes();
+const KINI = new Date('2026-12-20T10:00:00+07:00');
+const HARI = 86_400_000;
+
+function sesi(id: string, hariLalu: number, beban: number, rep: number): Sesi {
+  return new Sesi({
+    id,
+    judul: 'Kekuatan · Hari A',
+    mulai: new Date(KINI.getTime() - hariLalu * HARI),
+    durasiDetik: 3000,
+    daftarSet: [
+      new SetLog({ latihan: 'barbell-squat', nama: 'Back Squat Barbel', setKe: 1, beban, rep }),
+      new SetLog({ latihan: 'barbell-squat', nama: 'Back Squat Barbel', setKe: 2, beban, rep }),
+      new SetLog({ latihan: 'bench-press', nama: 'Bench Press', setKe: 1, beban: 50, rep: 5 }),
+    ],
+  });
+}
+
+// 60 kg × 1 four months ago, then 60 → 80 kg singles over the last three months.
+const LOG = [
+  sesi('4', 2, 80, 1),
+  sesi('3', 40, 72.5, 1),
+  sesi('2', 88, 60, 1),
+  sesi('1', 120, 55, 1),
+];
+
+const atas = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+async function bukaDetail(slugNama: string, log: readonly Sesi[] = LOG) {
+  const { page } = await bukaBaru({ penyimpanan: { sesi: tulisLog(log) } });
+  await page.clock.setFixedTime(KINI);
+  await page.locator('ion-tab-button[tab="riwayat"]').click();
+  await page.getByRole('button', { name: new RegExp(`^${slugNama}`) }).click();
+  await expect.poll(() => atas(page).locator('ion-title').textContent()).toBe(slugNama);
+  return page;
+}
+
+describe('progress on the exercise detail', () => {
+  it('draws the chart with its label, follows the chips and shows a tapped point', async () => {
+    const page = await bukaDetail('Back Squat Barbel');
+    const bagian = atas(page).getByRole('region', { name: 'Kemajuanmu' });
+    // A record row opens the detail at "Kemajuanmu": its heading just under the title bar.
+    await expect
+      .poll(async () => {
+        const b = await bagian.boundingBox();
+        const bilah = await atas(page).locator('ion-header').boundingBox();
+        return b && bilah ? Math.round(b.y - (bilah.y + bilah.height)) : NaN;
+      })
+      .toBeLessThan(24);
+    const grafik = bagian.getByRole('img');
+    await expect
+      .poll(() => grafik.getAttribute('aria-label'))
+      .toBe('Perkiraan 1RM naik dari 60 kg menjadi 80 kg dalam 3 bulan');
+
+    await bagian.getByRole('button', { name: 'Semua' }).click();
+    await expect
+      .poll(() => grafik.getAttribute('aria-label'))
+      .toBe('Perkiraan 1RM naik dari 55 kg menjadi 80 kg dalam 4 bulan');
+    await bagian.getByRole('button', { name: 'Volume' }).click();
+    await expect
+      .poll(() => grafik.getAttribute('aria-label'))
+      .toBe('Volume naik dari 110 kg menjadi 160 kg dalam 4 bulan');
+    expect(await bagian.getByRole('button', { name: 'Volume' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+
+    // The right edge of the chart is the latest session.
+    await grafik.scrollIntoViewIfNeeded();
+    const kotak = (await grafik.boundingBox())!;
+    await page.mouse.click(kotak.x + kotak.width - 4, kotak.y + kotak.height / 2);
+    await expect
+      .poll(() => bagian.locator('.grafik-pilih').textContent())
+      .toBe('160 kg · 18 Des 2026');
+
+    expect(await bagian.locator('.set-terbaik').textContent()).toBe(
+      'Set terbaik 80 kg × 1 · perkiraan 1RM 80 kg',
+    );
+    expect(await bagian.locator('.baris-riwayat-gerakan').allTextContents()).toEqual([
+      '18 Des 202680×1  80×1',
+      '10 Nov 202672,5×1  72,5×1',
+      '23 Sep 202660×1  60×1',
+      '22 Agu 202655×1  55×1',
+    ]);
+  });
+
+  it('starts on the shortest range with a line, and says in one line when a range has none', async () => {
+    const page = await bukaDetail('Back Squat Barbel', [
+      sesi('2', 10, 80, 1),
+      sesi('1', 200, 60, 1),
+    ]);
+    const bagian = atas(page).getByRole('region', { name: 'Kemajuanmu' });
+    await expect
+      .poll(() => bagian.getByRole('img').getAttribute('aria-label'))
+      .toBe('Perkiraan 1RM naik dari 60 kg menjadi 80 kg dalam 6 bulan');
+    expect(await bagian.getByRole('button', { name: '1 tahun' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    await bagian.getByRole('button', { name: '3 bulan' }).click();
+    await expect
+      .poll(() => bagian.locator('.grafik-kosong').textContent())
+      .toBe('Belum cukup sesi di rentang ini untuk menggambar garis.');
+    expect(await bagian.getByRole('img').count()).toBe(0);
+  });
+
+  it('is not there for an exercise the log lacks', async () => {
+    const page = await bukaDetail('Back Squat Barbel');
+    const lain = atas(page).locator('.sel-terkait').first();
+    const nama = (await lain.locator('.nama-kartu').textContent())!;
+    await lain.scrollIntoViewIfNeeded();
+    await lain.getByRole('button').click();
+    await expect.poll(() => atas(page).locator('ion-title').textContent()).toBe(nama);
+    await expect.poll(() => atas(page).locator('.langkah').count()).toBe(1);
+    expect(await atas(page).getByRole('region', { name: 'Kemajuanmu' }).count()).toBe(0);
+  });
+});

@@ -36,7 +36,17 @@ export function fmtDetik(s: number): string {
   return r > 0 ? `${m} mnt ${r} dtk` : `${m} mnt`;
 }
 
-/** One logged set as the history writes it: "60×8" with a load, the repetitions alone ("12") without. */
-export function teksSet(s: { readonly beban: number; readonly rep: number }): string {
+/**
+ * One logged set as the history writes it: "60×8" with a load, the repetitions alone ("12")
+ * without; a timed set as its time ("45 dtk", "10 kg × 45 dtk").
+ */
+export function teksSet(s: {
+  readonly beban: number;
+  readonly rep: number;
+  readonly detik?: number | undefined;
+}): string {
+  if (s.detik !== undefined) {
+    return s.beban > 0 ? `${angka(s.beban)} kg × ${fmtDetik(s.detik)}` : fmtDetik(s.detik);
+  }
   return s.beban > 0 ? `${angka(s.beban)}×${s.rep}` : String(s.rep);
 }

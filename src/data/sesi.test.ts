@@ -19,6 +19,23 @@ describe('log document', () => {
     );
   });
 
+  it('reads and writes a timed set with its seconds, and a log without one as before', () => {
+    const teks = sesi('"d":600,', `${set('0', ',"dt":45').replace('"r":5', '"r":0')},${set('60')}`);
+    const [s] = bacaLog(teks)!;
+    expect(s!.daftarSet.map((x) => [x.detik, x.berwaktu])).toEqual([
+      [45, true],
+      [undefined, false],
+    ]);
+    expect(tulisLog([s!])).toBe(
+      teks
+        .replace('"b":0,', '"b":0.0,')
+        .replace('"b":60}', '"b":60.0}')
+        .replace('"b":60,', '"b":60.0,'),
+    );
+    expect(s!.daftarSet[1]!.toJson()).not.toHaveProperty('dt');
+    expect(s!.volume).toBe(300);
+  });
+
   it('reads a start without zone as local time and keeps its microseconds', () => {
     const [s] = bacaLog(sesi('', '').replace('10:00:00.000', '10:00:00.000001'))!;
     expect(s!.mulai).toEqual(new Date(2024, 2, 5, 10));
@@ -51,6 +68,8 @@ describe('log document', () => {
       sesi('', set('60').replace('"s":1', '"\\u0073":1.0')),
     ],
     ['a set number too large', sesi('', set('60').replace('"s":1', '"s":9007199254740993'))],
+    ['seconds written 45.0', sesi('', set('0', ',"dt":45.0'))],
+    ['seconds as text', sesi('', set('0', ',"dt":"45"'))],
   ])('is unreadable with %s', (_, teks) => {
     expect(bacaLog(teks)).toBeUndefined();
   });
@@ -71,7 +90,7 @@ describe('log document', () => {
 
   it('reads like the lossless reader, whatever the damage', async () => {
     // Damage a valid log at one place with texts that matter to the readers.
-    const dasar = tulisLog(bacaLog(sesi('"d":60,', `${set('60')},${set('62.5')}`))!);
+    const dasar = tulisLog(bacaLog(sesi('"d":60,', `${set('60')},${set('62.5', ',"dt":30')}`))!);
     const sisipan = fc.constantFrom(
       '5.0',
       '5e0',
@@ -84,6 +103,7 @@ describe('log document', () => {
       '\\u0073',
       '"s":',
       '"d":',
+      '"dt":',
       ',',
       '}',
       '9007199254740993',

@@ -19,6 +19,8 @@ export interface IsiSetLog {
   setKe: number;
   beban: number;
   rep: number;
+  /** Seconds held or done, for a timed set (its repetitions are then 0). */
+  detik?: number;
 }
 
 /**
@@ -36,6 +38,8 @@ export class SetLog {
   /** Load in kg; 0 without load. */
   readonly beban: number;
   readonly rep: number;
+  /** Whole seconds of a timed set; none for a set of repetitions. */
+  readonly detik: number | undefined;
 
   constructor(isi: IsiSetLog) {
     this.latihan = isi.latihan;
@@ -43,6 +47,12 @@ export class SetLog {
     this.setKe = utuh(isi.setKe);
     this.beban = Number.isFinite(isi.beban) ? isi.beban : 0;
     this.rep = utuh(isi.rep);
+    this.detik = isi.detik === undefined ? undefined : Math.max(0, utuh(isi.detik));
+  }
+
+  /** A set held for time (a plank) rather than done for repetitions. */
+  get berwaktu(): boolean {
+    return this.detik !== undefined;
   }
 
   static dari(v: unknown): SetLog {
@@ -53,12 +63,18 @@ export class SetLog {
       setKe: int(o.s, 's'),
       beban: real(o.b, 'b'),
       rep: int(o.r, 'r'),
+      detik: o.dt === undefined || o.dt === null ? undefined : int(o.dt, 'dt'),
     });
   }
 
-  /** The set object, keys in the log's order. "b" is a plain number here; `tulisLog` gives it its fraction. */
-  toJson(): { l: string; n: string; s: number; b: number; r: number } {
-    return { l: this.latihan, n: this.nama, s: this.setKe, b: this.beban, r: this.rep };
+  /**
+   * The set object, keys in the log's order; "dt" only on a timed set, so a log without
+   * timed sets is written as before. "b" is a plain number here; `tulisLog` gives it its
+   * fraction.
+   */
+  toJson(): { l: string; n: string; s: number; b: number; r: number; dt?: number } {
+    const j = { l: this.latihan, n: this.nama, s: this.setKe, b: this.beban, r: this.rep };
+    return this.detik === undefined ? j : { ...j, dt: this.detik };
   }
 }
 
@@ -165,11 +181,11 @@ export function bacaLogLossless(teks: string): Sesi[] | undefined {
   }
 }
 
-// JSON.parse cannot tell 5 from 5.0, which matters only for the integer keys "d", "s"
-// and "r". When no such key holds a number with a fraction or exponent, and no key is
+// JSON.parse cannot tell 5 from 5.0, which matters only for the integer keys "d", "s",
+// "r" and "dt". When no such key holds a number with a fraction or exponent, and no key is
 // written with a \u escape, the native reading gives what the lossless one gives; the
 // log the app writes always passes, so a long log loads at native speed.
-const NUR_LOSSLESS = /"[dsr]"\s*:\s*-?\d+[.eE]/;
+const NUR_LOSSLESS = /"(?:[dsr]|dt)"\s*:\s*-?\d+[.eE]/;
 
 /**
  * Whether a text holding a log must be decoded the exact way (bacaJson) for the log's

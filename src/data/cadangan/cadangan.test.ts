@@ -16,6 +16,7 @@ import {
   ringkas,
   teksRingkasan,
 } from './index.ts';
+import { tulisCadangan } from './dokumen.ts';
 
 const JAM = new Date(2026, 11, 20, 9, 30);
 
@@ -260,6 +261,41 @@ describe('backup and restore', () => {
   });
 });
 
+describe('format versions', () => {
+  it('writes version 2 and reads a timed set back with its seconds', () => {
+    const berwaktu = new Sesi({
+      id: 'w',
+      judul: 'Inti',
+      mulai: new Date(2026, 11, 2, 7),
+      durasiDetik: 600,
+      daftarSet: [
+        new SetLog({ latihan: 'plank', nama: 'Plank', setKe: 1, beban: 0, rep: 0, detik: 45 }),
+      ],
+    });
+    const teks = tulisCadangan(
+      { sesi: [berwaktu], favorit: [], programAktif: undefined },
+      new Date(),
+    );
+    expect(JSON.parse(teks).versi).toBe(2);
+    const hasil = bacaCadangan(teks);
+    expect(hasil.ok && hasil.isi.sesi[0]!.daftarSet[0]!.detik).toBe(45);
+  });
+
+  it('still reads a version 1 file as it was written', () => {
+    const v1 =
+      '{"format":"tavro-cadangan","versi":1,"dibuat":"2026-12-20T07:30:00.000","favorit":["squat"],' +
+      '"program_aktif":"full-body-pemula","sesi":[{"id":"1","j":"A","m":"2026-12-01T07:00:00.000","d":60,' +
+      '"s":[{"l":"squat","n":"Squat","s":1,"b":60.0,"r":5}]}]}';
+    const hasil = bacaCadangan(v1);
+    expect(hasil.ok).toBe(true);
+    if (!hasil.ok) return;
+    expect(tulisLog(hasil.isi.sesi)).toBe(
+      JSON.stringify(JSON.parse(v1).sesi).replace('"b":60', '"b":60.0'),
+    );
+    expect([hasil.isi.favorit, hasil.isi.programAktif]).toEqual([['squat'], 'full-body-pemula']);
+  });
+});
+
 describe('refused files', () => {
   const sah = JSON.parse(
     '{"format":"tavro-cadangan","versi":1,"favorit":[],"program_aktif":null,"sesi":[]}',
@@ -272,7 +308,7 @@ describe('refused files', () => {
     ['cut short', berkasTeks(dengan({}).slice(0, -2)), 'bukanJson'],
     ['a JSON array', berkasTeks(tulisLog([a])), 'bukanCadangan'],
     ["another app's JSON", berkasTeks('{"version":1,"workouts":[]}'), 'bukanCadangan'],
-    ['a newer format version', berkasTeks(dengan({ versi: 2, sesi: 'baru' })), 'versiBaru'],
+    ['a newer format version', berkasTeks(dengan({ versi: 3, sesi: 'baru' })), 'versiBaru'],
     ['a version written 1.0', berkasTeks(dengan({}).replace('"versi":1', '"versi":1.0')), 'rusak'],
     ['no version', berkasTeks(dengan({ versi: null })), 'rusak'],
     ['a damaged session', berkasTeks(dengan({ sesi: [{ id: '1', m: '2026-01-01' }] })), 'rusak'],

@@ -28,7 +28,7 @@ describe('CSV export', () => {
     expect(teks.startsWith('\uFEFF')).toBe(true);
     const baris = teks.slice(1).split('\r\n');
     expect(baris[0]).toBe(KOLOM_CSV.join(','));
-    expect(teks).toContain(`2026-12-20 07:05:09,${medan},squat,Squat,1,62.5,5,2710\r\n`);
+    expect(teks).toContain(`2026-12-20 07:05:09,${medan},squat,Squat,1,62.5,5,,2710\r\n`);
     const dibaca = Papa.parse<string[]>(teks.slice(1), { skipEmptyLines: true }).data;
     expect(dibaca).toEqual(barisCsv([sesi(judul, [['squat', 'Squat', 62.5, 5]])]));
     expect(dibaca[1]![1]).toBe(judul.startsWith('=') ? `'${judul}` : judul);
@@ -47,6 +47,24 @@ describe('CSV export', () => {
       ['dip', '2', '0', '12'],
     ]);
     expect(tulisCsv([])).toBe(`\uFEFF${KOLOM_CSV.join(',')}\r\n`);
+  });
+
+  it('writes the seconds of a timed set beside its repetitions, and none for the others', () => {
+    const s = new Sesi({
+      id: '1',
+      judul: 'A',
+      mulai: new Date(2026, 11, 20, 7, 5, 9),
+      durasiDetik: 600,
+      daftarSet: [
+        new SetLog({ latihan: 'plank', nama: 'Plank', setKe: 1, beban: 0, rep: 0, detik: 45 }),
+        new SetLog({ latihan: 'squat', nama: 'Squat', setKe: 1, beban: 60, rep: 5 }),
+      ],
+    });
+    expect(barisCsv([s]).map((b) => b.slice(5, 8))).toEqual([
+      ['beban_kg', 'repetisi', 'detik'],
+      ['0', '0', '45'],
+      ['60', '5', ''],
+    ]);
   });
 
   it.each([

@@ -15,6 +15,7 @@ export const KOLOM_CSV = [
   'set_ke',
   'beban_kg',
   'repetisi',
+  'detik',
   'durasi_sesi_detik',
 ] as const;
 
@@ -58,6 +59,8 @@ export function barisCsv(sesi: readonly Sesi[]): string[][] {
         angkaCsv(set.setKe),
         angkaCsv(set.beban),
         angkaCsv(set.rep),
+        // Empty for a set of repetitions; the seconds of a timed set.
+        set.detik === undefined ? '' : angkaCsv(set.detik),
         durasi,
       ]);
     }

@@ -1,7 +1,7 @@
 // The backup document: one JSON file with everything the user records, to keep outside
 // the phone and read back later.
 //
-//   {"format":"tavro-cadangan","versi":1,"dibuat":"2026-12-20T07:30:00.000",
+//   {"format":"tavro-cadangan","versi":2,"dibuat":"2026-12-20T07:30:00.000",
 //    "favorit":["squat"],"program_aktif":"full-body-pemula","sesi":[ …the log document… ]}
 //
 // "sesi" is the log document exactly as stored under "sesi" and is read by the same rules;
@@ -13,7 +13,11 @@ import { dariLarik, perluLossless, type Sesi, tulisLog, urutTerbaru } from '../s
 import { tulisIso } from '../waktu.ts';
 
 export const FORMAT_CADANGAN = 'tavro-cadangan';
-export const VERSI_CADANGAN = 1;
+/**
+ * 2: a set may be timed ("dt" in the log). Files of version 1 read as before; an app that
+ * knows only 1 refuses a 2 as made by a newer version, rather than misread a timed set.
+ */
+export const VERSI_CADANGAN = 2;
 /** Larger files are refused before they are read: a ten-year log is some 5 MB. */
 export const BATAS_BYTE_CADANGAN = 20 * 1024 * 1024;
 

@@ -30,34 +30,45 @@ describe('gerakanTerkait', () => {
 });
 
 describe('barisPrestasi', () => {
-  it.each<[string, { beban: number; rep: number }[], number | undefined, string[]]>([
-    ['never logged', [], undefined, []],
+  it.each<[string, { beban: number; rep: number; detik?: number }[], number | undefined, string[]]>(
     [
-      'an estimate that rounds to a whole number keeps its decimal',
-      [],
-      99.96,
-      ['Perkiraan 1RM: 100,0 kg'],
-    ],
-    [
-      'loads and an estimate',
+      ['never logged', [], undefined, []],
       [
-        { beban: 60, rep: 10 },
-        { beban: 62.5, rep: 8 },
+        'an estimate that rounds to a whole number keeps its decimal',
+        [],
+        99.96,
+        ['Perkiraan 1RM: 100,0 kg'],
       ],
-      80.25,
-      ['Terakhir: 60×10, 62,5×8', 'Perkiraan 1RM: 80,3 kg'],
-    ],
-    [
-      'only without load',
       [
-        { beban: 0, rep: 12 },
-        { beban: 0, rep: 10 },
+        'loads and an estimate',
+        [
+          { beban: 60, rep: 10 },
+          { beban: 62.5, rep: 8 },
+        ],
+        80.25,
+        ['Terakhir: 60×10, 62,5×8', 'Perkiraan 1RM: 80,3 kg'],
       ],
-      undefined,
-      ['Terakhir: 0×12, 0×10'],
+      [
+        'only without load',
+        [
+          { beban: 0, rep: 12 },
+          { beban: 0, rep: 10 },
+        ],
+        undefined,
+        ['Terakhir: 0×12, 0×10'],
+      ],
+      ['an estimate without recent sets', [], 100, ['Perkiraan 1RM: 100 kg']],
+      [
+        'timed sets as their time',
+        [
+          { beban: 0, rep: 0, detik: 45 },
+          { beban: 0, rep: 0, detik: 60 },
+        ],
+        undefined,
+        ['Terakhir: 45 dtk, 1 mnt'],
+      ],
     ],
-    ['an estimate without recent sets', [], 100, ['Perkiraan 1RM: 100 kg']],
-  ])('%s', (_n, sets, rekor, harap) => {
+  )('%s', (_n, sets, rekor, harap) => {
     expect(barisPrestasi(sets, rekor, angka)).toEqual(harap);
   });
 });

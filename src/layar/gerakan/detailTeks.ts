@@ -1,4 +1,5 @@
 // Pure pieces of the exercise detail: related exercises, the performance lines, the video address.
+import { teksSet } from '../../data/format';
 import type { Gerakan } from '../../data/rekaman';
 
 /** The first `maks` exercises of the same muscle, in the given (name) order, without itself. */
@@ -19,6 +20,8 @@ export function gerakanTerkait<T extends Pick<Gerakan, 'slug' | 'otot'>>(
 export interface SetTerakhir {
   beban: number;
   rep: number;
+  /** A timed set's seconds: shown as its time. */
+  detik?: number | undefined;
 }
 
 /**
@@ -32,7 +35,9 @@ export function barisPrestasi(
 ): string[] {
   const baris: string[] = [];
   if (terakhir.length > 0) {
-    baris.push('Terakhir: ' + terakhir.map((s) => `${angka(s.beban)}×${s.rep}`).join(', '));
+    const satu = (s: SetTerakhir) =>
+      s.detik !== undefined ? teksSet(s) : `${angka(s.beban)}×${s.rep}`;
+    baris.push('Terakhir: ' + terakhir.map(satu).join(', '));
   }
   if (rekor !== undefined) baris.push(`Perkiraan 1RM: ${angka(rekor)} kg`);
   return baris;

@@ -17,6 +17,15 @@ describe('set texts and groups', () => {
   });
 
   it.each([
+    [0, 45, '45 dtk'],
+    [0, 90, '1 mnt 30 dtk'],
+    [10, 45, '10 kg × 45 dtk'],
+    [0, 0, '0 dtk'],
+  ])('a timed set with %s kg held %s s reads %j, not as repetitions', (beban, detik, harap) => {
+    expect(teksSet({ beban, rep: 0, detik })).toBe(harap);
+  });
+
+  it.each([
     {
       kasus: 'two loaded sets and a bodyweight set, two spaces apart',
       set: [set('Squat', 60, 8), set('Squat', 60, 8), set('Squat', 0, 12)],

@@ -8,6 +8,7 @@ export interface SetTeks {
   nama: string;
   beban: number;
   rep: number;
+  detik?: number | undefined;
 }
 
 export { teksSet };

@@ -18,3 +18,17 @@ export const BATAS_GERAK_BYTE = 512 * 1024;
  * request's address; a few hundred characters stay far below any server's header limit.
  */
 export const BATAS_VERSI = 256;
+
+// Bounds of what a logged session may hold, wherever it comes from (a workout, an edit, a
+// restore, the stored log): beyond them a value is a typing slip or damage, not training.
+
+/** Heaviest weight of a set, in kg. */
+export const BEBAN_MAKS_KG = 1000;
+/** Most repetitions of a set. */
+export const REP_MAKS = 1000;
+/** Longest timed set and longest session, in seconds: a day. */
+export const DETIK_MAKS = 24 * 60 * 60;
+/** The earliest year a session may start in. */
+export const TAHUN_AWAL = 2000;
+/** How far past the device's clock a start may lie (a clock or zone a little off). */
+export const MULAI_LEWAT_KINI_MS = 24 * 60 * 60 * 1000;

@@ -152,6 +152,13 @@ export class Sesi {
   }
 }
 
+/** An id new to the log: the time in ms as decimal text, counted up past any id in use. */
+export function idSesiBaru(ms: number, dipakai: (id: string) => boolean): string {
+  let n = Math.trunc(ms);
+  while (dipakai(String(n))) n++;
+  return String(n);
+}
+
 /** A new list, latest start first; UTC and local starts compare by the instant they denote. */
 export function urutTerbaru(daftar: readonly Sesi[]): Sesi[] {
   return [...daftar].sort((a, b) => b.mulaiMikrodetik - a.mulaiMikrodetik);

@@ -88,6 +88,12 @@ export default tseslint.config(
     },
   },
   {
+    // CommonJS tools (run by any old Node) load their modules with require.
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': tanpaKaitGlobal },

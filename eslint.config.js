@@ -21,8 +21,9 @@ const uiImports = {
       message: 'src/data and src/anim stay free of Capacitor.',
     },
     {
-      group: ['**/layar/**', '**/tema/**', '!**/tema/palet*', '**/platform/*', '**/kait/**'],
-      message: 'Pure layers receive adapters; they do not import screens or platform code.',
+      group: ['**/layar/**', '**/tema/**', '**/platform/*', '**/kait/**'],
+      message:
+        'Pure layers receive adapters; they do not import screens, the theme or platform code.',
     },
   ],
 };
@@ -37,6 +38,26 @@ const animImports = {
     },
   ],
 };
+
+// The app keeps no hooks for tests on the page: a test reaches it the way a user does, or
+// hands in a port. So nothing in src sets a property of the window or the global object,
+// augments the global scope, or reads a name of the double-underscore kind from it.
+const globalNames = 'window|globalThis';
+const tanpaKaitGlobal = [
+  'error',
+  {
+    selector: `AssignmentExpression > MemberExpression.left[object.name=/^(${globalNames})$/]`,
+    message: 'Do not hang things on the global object; tests reach the app through its ports.',
+  },
+  {
+    selector: `MemberExpression[object.name=/^(${globalNames})$/][property.name=/^__/]`,
+    message: 'No test hooks on the global object; tests reach the app through its ports.',
+  },
+  {
+    selector: "TSModuleDeclaration[kind='global']",
+    message: 'No global declarations in src; pass what is needed through a port.',
+  },
+];
 
 // A screen family is reached through its index module only.
 const bukanLewatIndeks = {
@@ -65,6 +86,17 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    // CommonJS tools (run by any old Node) load their modules with require.
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': tanpaKaitGlobal },
   },
   {
     files: ['src/data/**/*.ts'],

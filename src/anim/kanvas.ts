@@ -1,7 +1,7 @@
 // The part of a 2D canvas context that the figure painter uses. The browser's
 // CanvasRenderingContext2D satisfies it; tests hand in a recording fake.
 
-import { WARNA_FIGUR } from '../tema/palet.ts';
+import { WARNA_FIGUR } from './warna.ts';
 
 export type Kanvas2D = Pick<
   CanvasRenderingContext2D,
@@ -56,5 +56,5 @@ export function cakram(c: Kanvas2D, x: number, y: number, r: number, warna: stri
   c.fill();
 }
 
-/** Colours of the figure, as CSS hex: the app's palette. */
+/** Colours of the figure, as CSS hex. */
 export const WARNA = WARNA_FIGUR;

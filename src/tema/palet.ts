@@ -1,21 +1,23 @@
-// The app's colours, as CSS hex, for what script draws or styles itself (the figure
-// painter, badges, card fills). The theme's roles mirror the variables of tema.css;
-// a test keeps the two the same.
+// The app's colours, as CSS hex, for what script styles itself (badges, card fills). The
+// theme's roles mirror the variables of tema.css; a test keeps the two the same. The
+// colours the figure shares with the theme are defined with the figure, below the theme.
+
+import { WARNA_FIGUR } from '../anim/warna.ts';
 
 /** The theme's palette roles, each the value of the CSS variable named in its comment. */
 export const PALET = {
   /** --tv-navy: primary; headings, titles, large figures, selected chips. */
-  navy: '#152b5a',
+  navy: WARNA_FIGUR.navy,
   /** --tv-navy-gelap: title bars, the home header band. */
-  navyGelap: '#0d1c3d',
+  navyGelap: WARNA_FIGUR.navyGelap,
   /** --tv-oranye: highlights, the week streak, the favourite star, focused borders. */
-  oranye: '#ff9c34',
+  oranye: WARNA_FIGUR.oranye,
   /** --tv-oranye-tua: section labels on the home screen, article bullets. */
   oranyeTua: '#e8811a',
   /** --tv-teks: running text. */
   teks: '#1b2333',
   /** --tv-abu: secondary and small texts. */
-  abu: '#7c879b',
+  abu: WARNA_FIGUR.abu,
   /** --tv-biru-tua: emphasised secondary text. */
   biruTua: '#1f3a73',
   /** --tv-merah: delete actions. */
@@ -27,7 +29,7 @@ export const PALET = {
   /** --tv-lencana: neutral badges (with navy text). */
   lencana: '#e7eaf1',
   /** Cards and surfaces. */
-  putih: '#ffffff',
+  putih: WARNA_FIGUR.tepi,
 } as const;
 
 /** Colours that carry a meaning of their own on the screens that use them. */
@@ -40,20 +42,4 @@ export const WARNA_MAKNA = {
   lakukanIkon: '#88ab59',
   /** "Hindari": its label; its crosses use the destructive red. */
   hindari: '#a9302c',
-} as const;
-
-/** The figure's own colours. */
-export const WARNA_FIGUR = {
-  navy: PALET.navy,
-  navyGelap: PALET.navyGelap,
-  /** The limbs on the far side. */
-  jauh: '#93a3c3',
-  lantai: '#c9d1de',
-  sceneGaris: '#aeb8c8',
-  sceneIsi: '#d5dce7',
-  oranye: PALET.oranye,
-  oranyePucat: '#ffc88c',
-  abu: PALET.abu,
-  /** Edge under an arm drawn in front of the body. */
-  tepi: PALET.putih,
 } as const;

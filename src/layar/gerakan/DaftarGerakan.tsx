@@ -1,12 +1,11 @@
 // The exercise library: search, filters and the lazily built card grid.
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import ikonCari from '@material-design-icons/svg/filled/search.svg?url';
 import { Catatan } from '../../data/catatan';
 import { Konten } from '../../data/konten';
 import { labelAlat, labelTingkat } from '../../data/label';
 import { Halaman } from '../../tema/Halaman';
-import { useNavigasi } from '../../kait/navigasi';
 import { useToko } from '../../kait/useToko';
 import { CariBertahap, judulDaftar, tabelOtot, type Saringan } from './cocok';
 import type { Gerakan } from '../../data/rekaman';
@@ -33,7 +32,6 @@ export function DaftarGerakan({ otot }: { otot?: string }) {
   useToko(Catatan.i, (c) => (favoritSaja ? c.favorit : undefined));
   const kontenRef = useRef<HTMLIonContentElement>(null);
   const preset = otot !== undefined;
-  useKaitUji(!preset);
 
   const saring = (
     <div className="bilah-saring">
@@ -123,26 +121,4 @@ function Pencarian({
       )}
     </div>
   );
-}
-
-declare global {
-  interface Window {
-    __tavro?: { bukaOtot?: (slug: string) => void };
-  }
-}
-
-/**
- * Lets the browser tests open the muscle-preset page, as the home screen's muscle grid
- * does, without going through that screen. Installed by the tab's instance only.
- */
-function useKaitUji(pasang: boolean) {
-  const nav = useNavigasi();
-  useEffect(() => {
-    if (!pasang) return;
-    const bukaOtot = (slug: string) => nav.dorong(() => <DaftarGerakan otot={slug} />);
-    window.__tavro = { ...window.__tavro, bukaOtot };
-    return () => {
-      if (window.__tavro?.bukaOtot === bukaOtot) delete window.__tavro.bukaOtot;
-    };
-  }, [pasang, nav]);
 }

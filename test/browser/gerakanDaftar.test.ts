@@ -1,73 +1,11 @@
-// The exercise library in the built app: search and filters, the detail page, favourites,
-// related exercises, the muscle-preset page and the YouTube address.
+// The exercise list in the built app: search and filters, the muscle-preset page reached
+// from the home screen, and the grid that builds only the cards near the view.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { Sesi, SetLog, tulisLog } from '../../src/data/sesi.ts';
-import { aplikasiPerTes, siapkanKonten, type Aplikasi } from './harness.ts';
+import { siapkanKonten } from './harness.ts';
+import { atas, JUMLAH, judulAtas, namaKartu, pembukaGerakan, tab } from './gerakanUji.ts';
 
-const VIDEO = 'abc&list=x/../../evil#frag';
-
-/**
- * A small exercise list of the test's own in place of the shipped one, so what is found and
- * counted here does not change with the shipped content. The slugs and motion keys are
- * shipped ones, so the figures have motions to show. A new version makes the start-up sync
- * take the document.
- */
-const LATIHAN_UJI = [
-  ['bench-press', 'Bench Press', 'dada', 'Dada', 'barbel', 'menengah', 'bench, press dada'],
-  // Found by "pres" only through its other names.
-  ['push-up', 'Push-up', 'dada', 'Dada', 'tubuh', 'pemula', 'push up, press up'],
-  ['dumbbell-shoulder-press', 'Shoulder Press Dumbel', 'bahu', 'Bahu', 'dumbel', 'pemula', 'ohp'],
-  ['dumbbell-curl', 'Bicep Curl Dumbel', 'bisep', 'Bisep', 'dumbel', 'pemula', 'bicep curl'],
-  ['plank', 'Plank', 'perut', 'Perut', 'tubuh', 'pemula', 'forearm plank'],
-  ['barbell-squat', 'Back Squat Barbel', 'paha-depan', 'Paha depan', 'barbel', 'menengah', 'squat'],
-  ['deadlift', 'Deadlift', 'punggung', 'Punggung', 'barbel', 'mahir', 'angkat mati'],
-].map(([slug, nama, otot, ototNama, alat, tingkat, namaLain]) => ({
-  slug,
-  nama,
-  otot,
-  otot_nama: ototNama,
-  alat,
-  tingkat,
-  nama_lain: namaLain,
-  animasi: slug,
-  langkah: ['Mulai', 'Selesai'],
-}));
-const JUMLAH = `${LATIHAN_UJI.length + 1} gerakan`;
-
-async function kontenUji(): Promise<string> {
-  return siapkanKonten((konten) => {
-    konten.versi = 'uji-gerakan';
-    konten.latihan = structuredClone(LATIHAN_UJI);
-    for (const l of konten.latihan) if (l.slug === 'bench-press') l.video_youtube = VIDEO;
-    konten.latihan.push({
-      slug: 'zottman-curl',
-      nama: 'Zottman Curl',
-      otot: 'bisep',
-      otot_nama: 'Bisep',
-      alat: 'dumbel',
-      tingkat: 'Mahir', // not a table code: "Tingkat" never matches it
-      langkah: ['Angkat', 'Putar', 'Turunkan'],
-    });
-  });
-}
-
-let app: Aplikasi | undefined;
-const bukaBaru = aplikasiPerTes();
-
-async function buka(penyimpanan?: Record<string, string>): Promise<Page> {
-  app = await bukaBaru({ kontenDir: await kontenUji(), penyimpanan });
-  const page = app.page;
-  await page.locator('ion-tab-button[tab="gerakan"]').click();
-  // The start-up sync brings the fixture in: the list above and one more.
-  await expect.poll(() => tab(page).locator('.jumlah-hasil').textContent()).toBe(JUMLAH);
-  return page;
-}
-
-const tab = (page: Page) => page.locator('ion-tab[aria-labelledby="tab-button-gerakan"]');
-/** The page on top of the stack (a pushed page covers the shell). */
-const atas = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-const namaKartu = (scope: Locator) => scope.locator('.grid-gerakan .nama-kartu').allTextContents();
+const { buka, bukaBaru } = pembukaGerakan();
 
 async function pilihMenu(page: Page, scope: Locator, chip: string, entri: string) {
   await scope.locator('ion-chip.chip-saring', { hasText: chip }).click();
@@ -76,10 +14,6 @@ async function pilihMenu(page: Page, scope: Locator, chip: string, entri: string
   await expect
     .poll(() => page.locator('ion-popover.menu-saring:not(.overlay-hidden)').count())
     .toBe(0);
-}
-
-async function judulAtas(page: Page): Promise<string> {
-  return (await atas(page).locator('ion-header ion-title').textContent())?.trim() ?? '';
 }
 
 describe('the Gerakan tab', () => {
@@ -187,175 +121,14 @@ describe('the Gerakan tab', () => {
   });
 });
 
-describe('the exercise detail', () => {
-  it('toggles the favourite and the grid, its star and favourites only follow', async () => {
-    const page = await buka();
-    const t = tab(page);
-    await t.locator('.kolom-cari input').fill('plank');
-    await t.locator('.kartu-gerakan', { hasText: 'Plank' }).click();
-    await expect.poll(() => judulAtas(page)).toBe('Plank');
-
-    const bintang = atas(page).locator('ion-button.tombol-favorit');
-    expect(await bintang.getAttribute('title')).toBe('Tambah ke favorit');
-    await bintang.click();
-    await expect.poll(() => bintang.getAttribute('title')).toBe('Hapus dari favorit');
-    const warna = await bintang.evaluate((el) =>
-      getComputedStyle(el).getPropertyValue('--color').trim(),
-    );
-    expect(warna.toLowerCase()).toBe('#ff9c34');
-
-    await atas(page).locator('ion-buttons[slot="start"] ion-button').click();
-    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
-    await expect.poll(() => t.locator('.kartu-gerakan .bintang-sudut').count()).toBe(1);
-
-    await t.locator('.kolom-cari input').fill('');
-    await t.locator('ion-chip.chip-favorit').click();
-    await expect.poll(() => namaKartu(t)).toEqual(['Plank']);
-    expect(await t.locator('.jumlah-hasil').textContent()).toBe('1 gerakan');
-
-    // Removing it again empties the favourites-only view.
-    await t.locator('.kartu-gerakan', { hasText: 'Plank' }).click();
-    await expect.poll(() => judulAtas(page)).toBe('Plank');
-    await atas(page).locator('ion-button.tombol-favorit').click();
-    await expect
-      .poll(() => atas(page).locator('ion-button.tombol-favorit').getAttribute('title'))
-      .toBe('Tambah ke favorit');
-    await atas(page).locator('ion-buttons[slot="start"] ion-button').click();
-    await expect.poll(() => t.locator('.jumlah-hasil').textContent()).toBe('0 gerakan');
-  });
-
-  it('opens a related exercise as a further page, and back returns to the first', async () => {
-    const page = await buka();
-    const t = tab(page);
-    await t.locator('.kolom-cari input').fill('curl');
-    await t.locator('.kartu-gerakan', { hasText: 'Bicep Curl Dumbel' }).click();
-    await expect.poll(() => judulAtas(page)).toBe('Bicep Curl Dumbel');
-
-    const lain = atas(page).locator('.gerakan-lain');
-    expect(await lain.locator('.judul').textContent()).toBe('GERAKAN LAIN · BISEP');
-    expect(await lain.locator('.nama-kartu').allTextContents()).toEqual(['Zottman Curl']);
-    await lain.locator('.kartu-gerakan').click();
-    await expect.poll(() => judulAtas(page)).toBe('Zottman Curl');
-    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(3);
-
-    // Zottman Curl's own row holds the other curl, never itself; its steps are numbered.
-    const kedua = atas(page);
-    expect(await kedua.locator('.gerakan-lain .nama-kartu').allTextContents()).toEqual([
-      'Bicep Curl Dumbel',
-    ]);
-    expect(await kedua.locator('.langkah li').allInnerTexts()).toEqual([
-      '1\nAngkat',
-      '2\nPutar',
-      '3\nTurunkan',
-    ]);
-    expect(await kedua.locator('.kotak-detail .alis').allTextContents()).toEqual([
-      'CARA MELAKUKAN',
-    ]);
-
-    await kedua.locator('ion-buttons[slot="start"] ion-button').click();
-    await expect.poll(() => judulAtas(page)).toBe('Bicep Curl Dumbel');
-    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(2);
-  });
-
-  it('redraws with the log: a related card shows a star set on a page above it', async () => {
-    const page = await buka();
-    const t = tab(page);
-    await t.locator('.kolom-cari input').fill('bench');
-    await t.locator('.kartu-gerakan', { hasText: 'Bench Press' }).click();
-    await expect.poll(() => judulAtas(page)).toBe('Bench Press');
-    const terkait = atas(page).locator('.gerakan-lain .kartu-gerakan', { hasText: 'Push-up' });
-    expect(await terkait.locator('.bintang-sudut').count()).toBe(0);
-
-    await terkait.click();
-    await expect.poll(() => judulAtas(page)).toBe('Push-up');
-    await atas(page).locator('ion-button.tombol-favorit').click();
-    await expect
-      .poll(() => atas(page).locator('ion-button.tombol-favorit').getAttribute('title'))
-      .toBe('Hapus dari favorit');
-    await atas(page).locator('ion-buttons[slot="start"] ion-button').click();
-    await expect.poll(() => judulAtas(page)).toBe('Bench Press');
-    await expect.poll(() => terkait.locator('.bintang-sudut').count()).toBe(1);
-  });
-
-  it('opens the YouTube watch address with the id only as the value of "v"', async () => {
-    const page = await buka();
-    const dibuka: string[] = [];
-    await app!.context.route('**://*.youtube.com/**', (r) => {
-      dibuka.push(r.request().url());
-      return r.fulfill({ status: 200, contentType: 'text/plain', body: 'ok' });
-    });
-    const t = tab(page);
-    await t.locator('.kolom-cari input').fill('bench');
-    await t.locator('.kartu-gerakan', { hasText: 'Bench Press' }).click();
-    await expect.poll(() => judulAtas(page)).toBe('Bench Press');
-
-    const [baru] = await Promise.all([
-      app!.context.waitForEvent('page'),
-      atas(page).locator('ion-button.tombol-video').click(),
-    ]);
-    await baru.waitForURL(/youtube/);
-    const url = new URL(baru.url());
-    expect(url.origin).toBe('https://www.youtube.com');
-    expect(url.pathname).toBe('/watch');
-    expect([...url.searchParams]).toEqual([['v', VIDEO]]);
-    expect(url.hash).toBe('');
-    expect(dibuka.map((u) => new URL(u).pathname)).toEqual(['/watch']);
-    await baru.close();
-
-    // An exercise without a video has no button.
-    await atas(page).locator('ion-buttons[slot="start"] ion-button').click();
-    await t.locator('.kolom-cari input').fill('push');
-    await t.locator('.kartu-gerakan', { hasText: 'Push-up' }).click();
-    await expect.poll(() => judulAtas(page)).toBe('Push-up');
-    expect(await atas(page).locator('ion-button.tombol-video').count()).toBe(0);
-  });
-});
-
-describe('the performance card', () => {
-  const set = (latihan: string, setKe: number, beban: number, rep: number) =>
-    new SetLog({ latihan, nama: latihan, setKe, beban, rep });
-  const log = tulisLog([
-    new Sesi({
-      id: '2',
-      judul: 'Baru',
-      mulai: new Date(2026, 11, 18, 7),
-      durasiDetik: 3600,
-      daftarSet: [
-        set('bench-press', 1, 60, 10),
-        set('bench-press', 2, 62.5, 8),
-        set('push-up', 1, 0, 12),
-      ],
-    }),
-    new Sesi({
-      id: '1',
-      judul: 'Lama',
-      mulai: new Date(2026, 11, 11, 7),
-      durasiDetik: 3600,
-      daftarSet: [set('bench-press', 1, 40, 5)],
-    }),
-  ]);
-
-  it.each([
-    ['Bench Press', 'Terakhir: 60×10, 62,5×8\nPerkiraan 1RM: 80 kg', 'bench'],
-    ['Push-up', 'Terakhir: 0×12', 'push'],
-    // Never logged: no performance card at all.
-    ['Plank', undefined, 'plank'],
-  ])('%s: performance card %j', async (nama, harap, kueri) => {
-    const page = await buka({ sesi: log });
-    const t = tab(page);
-    await t.locator('.kolom-cari input').fill(kueri);
-    await t.locator('.kartu-gerakan', { hasText: nama }).click();
-    await expect.poll(() => judulAtas(page)).toBe(nama);
-    const kartu = atas(page).locator('.kartu-prestasi .teks-prestasi');
-    if (harap === undefined) expect(await kartu.count()).toBe(0);
-    else expect(await kartu.innerText()).toBe(harap);
-  });
-});
-
 describe('the muscle-preset page', () => {
-  it('has the muscle as its title, no "Otot" chip, and leaves the tab alone', async () => {
+  // A muscle no cell names cannot be opened from the home screen; its title and its empty
+  // list are kept by the unit tests of the filter and the title.
+  it('opens from the home grid with the muscle as its title, no "Otot" chip, and leaves the tab alone', async () => {
     const page = await buka();
-    await page.evaluate(() => window.__tavro!.bukaOtot!('bisep'));
+    await page.locator('ion-tab-button[tab="beranda"]').click();
+    const beranda = page.locator('ion-tab[aria-labelledby="tab-button-beranda"]');
+    await beranda.getByRole('button', { name: /^Bisep\b/ }).click();
     await expect.poll(() => judulAtas(page)).toBe('Bisep');
     const p = atas(page);
     expect(await p.locator('ion-chip.chip-saring').allTextContents()).toEqual([
@@ -363,7 +136,7 @@ describe('the muscle-preset page', () => {
       'Alat',
       'Tingkat',
     ]);
-    expect(await namaKartu(p)).toEqual(['Bicep Curl Dumbel', 'Zottman Curl']);
+    await expect.poll(() => namaKartu(p)).toEqual(['Bicep Curl Dumbel', 'Zottman Curl']);
     expect(await p.locator('ion-buttons[slot="start"] ion-button').count()).toBe(1);
 
     await p.locator('.kolom-cari input').fill('zott');
@@ -372,13 +145,6 @@ describe('the muscle-preset page', () => {
     await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
     expect(await tab(page).locator('.jumlah-hasil').textContent()).toBe(JUMLAH);
     expect(await tab(page).locator('ion-title').textContent()).toBe('Gerakan');
-  });
-
-  it('falls back to "Gerakan" for a slug no muscle has', async () => {
-    const page = await buka();
-    await page.evaluate(() => window.__tavro!.bukaOtot!('leher'));
-    await expect.poll(() => judulAtas(page)).toBe('Gerakan');
-    expect(await atas(page).locator('.jumlah-hasil').textContent()).toBe('0 gerakan');
   });
 });
 
@@ -397,8 +163,7 @@ describe('the grid', () => {
         });
       }
     });
-    app = await bukaBaru({ kontenDir: dir, ukuran });
-    const page = app.page;
+    const { page } = await bukaBaru({ kontenDir: dir, ukuran });
     await page.locator('ion-tab-button[tab="gerakan"]').click();
     await expect.poll(() => tab(page).locator('.jumlah-hasil').textContent()).toBe('601 gerakan');
     return page;
@@ -406,8 +171,7 @@ describe('the grid', () => {
 
   it('builds the rows near the view as soon as a tab built while hidden is shown', async () => {
     // The shipped content, unchanged by the start-up sync: rows of 2 at 412 px.
-    app = await bukaBaru();
-    const page = app.page;
+    const { page } = await bukaBaru();
     await page.locator('ion-tab-button[tab="gerakan"]').click();
     const t = tab(page);
     await expect.poll(() => t.locator('.grid-gerakan .sel-grid').count()).toBeGreaterThan(0);

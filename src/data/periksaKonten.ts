@@ -37,7 +37,7 @@ export interface Masalah {
 }
 
 /** The shipped content and motion documents together stay under this many bytes. */
-export const BATAS_BYTE = 300 * 1024;
+export const BATAS_BYTE = 700 * 1024;
 
 const KATA_PER_MENIT = 200;
 

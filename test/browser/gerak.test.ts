@@ -145,8 +145,8 @@ describe('motion figure on screen', () => {
     const bawah = await atas(page).locator('.pemutar-bingkai canvas').elementHandle();
     expect(await gambarSelama(page, 300, bawah!)).toBeGreaterThan(5);
 
-    // A related exercise with a motion of its own, so the page above has a player too.
-    await atas(page).locator('.gerakan-lain .kartu-gerakan', { hasText: 'Leg Extension' }).click();
+    // A related exercise (every shipped one has a motion), so the page above has a player too.
+    await atas(page).locator('.gerakan-lain .kartu-gerakan').first().click();
     await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 3);
     // The page below is covered once the push's transition has ended.
     await page.waitForFunction(

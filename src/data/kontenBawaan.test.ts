@@ -1,11 +1,12 @@
 // The content checker, and the shipped documents held to it: every reference resolves,
 // every article renders and says how long it takes to read, every motion paints.
 import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { DefAnim } from '../anim/def';
 import { KanvasRekam } from '../anim/kanvasRekam';
 import { PelukisGerak } from '../anim/pelukis';
-import { labelKategori } from './label.ts';
+import { labelAlat, labelKategori } from './label.ts';
 import {
   BATAS_BYTE,
   hitungKata,
@@ -27,6 +28,25 @@ describe('shipped documents', () => {
   it('have no problems and stay under the size limit', () => {
     expect(periksaBerkas(kontenTeks, gerakTeks)).toEqual([]);
     expect(Buffer.byteLength(kontenTeks) + Buffer.byteLength(gerakTeks)).toBeLessThan(BATAS_BYTE);
+  });
+
+  it('carry 150 exercises or more, every muscle and equipment at least four times, within 700 KB and 160 KB gzip', () => {
+    const gerakan = (JSON.parse(kontenTeks) as { latihan: { otot: string; alat: string }[] })
+      .latihan;
+    expect(gerakan.length).toBeGreaterThanOrEqual(150);
+    const hitung = (kunci: 'otot' | 'alat') => {
+      const n = new Map<string, number>();
+      for (const g of gerakan) n.set(g[kunci], (n.get(g[kunci]) ?? 0) + 1);
+      return [...n].filter(([, k]) => k < 4);
+    };
+    expect(hitung('otot')).toEqual([]);
+    expect(hitung('alat')).toEqual([]);
+    // Every code is one the app has a label for: an installed app would show a new one raw.
+    expect(gerakan.filter((g) => !labelAlat.has(g.alat))).toEqual([]);
+    const mentah = Buffer.byteLength(kontenTeks) + Buffer.byteLength(gerakTeks);
+    const padat = gzipSync(kontenTeks).length + gzipSync(gerakTeks).length;
+    expect(mentah).toBeLessThanOrEqual(700_000);
+    expect(padat).toBeLessThanOrEqual(160_000);
   });
 
   it('carry at least eight articles over every category, each 400 to 1,200 words', () => {

@@ -264,12 +264,13 @@ describe('sinkron', () => {
     expect(dengar).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps applied content when the motion reply is unusable, but reports false without notifying', async () => {
+  it('keeps applied content when the motion reply is unusable, reports false, and tells the screens', async () => {
     jawabGerak = kirim(200, '{"squat":');
     expect(await k.sinkron()).toBe(false);
     expect(k.versi).toBe('v2');
     expect(p.kunciTertulis).toEqual(['sinkron_at', 'konten']);
-    expect(dengar).not.toHaveBeenCalled();
+    // The store did change: screens drawn from it must not keep the old content.
+    expect(dengar).toHaveBeenCalledTimes(1);
   });
 
   it.each([

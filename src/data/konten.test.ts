@@ -9,11 +9,12 @@ import { asetMemori, PenyimpananMemori } from '../../test/palsu/memori.ts';
 
 // The same GET as the app's fetch adapter (src/platform/http.ts), which src/data may not import.
 const httpFetch: Http = {
-  async get(url, batasMs) {
+  async get(url, batasMs, opsi) {
     const henti = new AbortController();
     const jam = setTimeout(() => henti.abort(), batasMs);
     try {
-      const r = await fetch(url, { signal: henti.signal, cache: 'no-store' });
+      const cache = opsi?.tetap ? 'default' : 'no-cache';
+      const r = await fetch(url, { signal: henti.signal, cache });
       return { status: r.status, isi: new Uint8Array(await r.arrayBuffer()) };
     } finally {
       clearTimeout(jam);

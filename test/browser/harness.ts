@@ -66,8 +66,9 @@ export async function siapkanKonten(
   ubah(konten, gerak);
   await writeFile(join(dir, 'konten.json'), stringify(konten, null, 2) ?? 'null');
   await writeFile(join(dir, 'gerak.json'), stringify(gerak, null, 2) ?? 'null');
-  // The motion document is written anew, so the content names its new fingerprint.
-  perbaruiSidik(dir);
+  // The motion document is written anew, so the content names its new fingerprint (unless
+  // the test took the fingerprint away, as an older server's content has none).
+  if ('sidik_gerak' in konten) perbaruiSidik(dir);
   return dir;
 }
 

@@ -120,6 +120,36 @@ describe('content sync against the local server', () => {
   });
 });
 
+describe('content sync on the browser cache', () => {
+  it('asks an older server for the motion document with its validator, so an unchanged one does not travel again', async () => {
+    const kontenDir = await siapkanKonten((konten) => {
+      konten.versi = 'uji-lama';
+      delete konten.sidik_gerak;
+    });
+    await pakai(bukaAplikasi({ kontenDir }), async (app) => {
+      const { page } = app;
+      // Answers after the first start's sync, which fetched it whole.
+      const gerak: { status: number; inm: string | undefined }[] = [];
+      page.on('response', (r) => {
+        if (!r.url().endsWith('/data/gerak.json')) return;
+        void r
+          .request()
+          .allHeaders()
+          .then((h) => gerak.push({ status: r.status(), inm: h['if-none-match'] }));
+      });
+      await expect.poll(async () => (await bacaPenyimpanan(page)).konten !== undefined).toBe(true);
+      await page.reload();
+      await tungguSiap(page, app.galat);
+      // The browser asked with the ETag it kept, and the server's 304 came to the app as
+      // the kept 200.
+      await expect
+        .poll(() => gerak)
+        .toEqual([{ status: 200, inm: expect.stringMatching(/^"[\w-]{22}(-br|-gz)?"$/) }]);
+      expect(galatAplikasi(app)).toEqual([]);
+    });
+  });
+});
+
 describe('training log', () => {
   const sesi = (id: string, m: string) => ({
     id,

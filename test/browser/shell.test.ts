@@ -128,7 +128,8 @@ describe('content sync on the browser cache', () => {
     });
     await pakai(bukaAplikasi({ kontenDir }), async (app) => {
       const { page } = app;
-      // Answers after the first start's sync, which fetched it whole.
+      // The first start's sync fetched it whole.
+      await expect.poll(async () => (await bacaPenyimpanan(page)).gerak !== undefined).toBe(true);
       const gerak: { status: number; inm: string | undefined }[] = [];
       page.on('response', (r) => {
         if (!r.url().endsWith('/data/gerak.json')) return;
@@ -137,7 +138,6 @@ describe('content sync on the browser cache', () => {
           .allHeaders()
           .then((h) => gerak.push({ status: r.status(), inm: h['if-none-match'] }));
       });
-      await expect.poll(async () => (await bacaPenyimpanan(page)).konten !== undefined).toBe(true);
       await page.reload();
       await tungguSiap(page, app.galat);
       // The browser asked with the ETag it kept, and the server's 304 came to the app as

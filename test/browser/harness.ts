@@ -68,7 +68,7 @@ export async function siapkanKonten(
   await writeFile(join(dir, 'gerak.json'), stringify(gerak, null, 2) ?? 'null');
   // The motion document is written anew, so the content names its new fingerprint (unless
   // the test took the fingerprint away, as an older server's content has none).
-  if ('sidik_gerak' in konten) perbaruiSidik(dir);
+  if (typeof konten === 'object' && konten !== null && 'sidik_gerak' in konten) perbaruiSidik(dir);
   return dir;
 }
 

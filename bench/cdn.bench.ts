@@ -2,7 +2,8 @@
 // the system's nginx in front of the content server (npm start's), and 10,000 simulated
 // phones over 60 s, each syncing at its start as the app does (a third of them start twice):
 // new phones with the shipped content, phones one version behind, phones up to date (half
-// of them holding the last answer's ETag, as the browser's cache does). Half-way through,
+// of them sending the last answer's ETag, as a client that kept it would; Chromium keeps
+// no 204, and nginx answers a validator with 304 only for a 200, so these get the 204). Half-way through,
 // the content and the motion document are replaced (write, then rename).
 // Reports origin requests per phone sync (all, and once warm: after the first 5 s), the
 // proxy's p50 and p99 as the phones see it, the origin's p99 (nginx's upstream time) and
@@ -233,6 +234,7 @@ const catatan = {
   basiTerakhir: -1,
   baruPertama: -1,
   basiSetelah: 0,
+  status: {} as Record<number, number>,
 };
 
 async function sinkron(i: number, t0: number): Promise<void> {
@@ -243,6 +245,7 @@ async function sinkron(i: number, t0: number): Promise<void> {
   const kini = performance.now() - t0;
   catatan.sinkron++;
   catatan.permintaan++;
+  catatan.status[j.status] = (catatan.status[j.status] ?? 0) + 1;
   catatan.byte += j.byte;
   catatan.ms.push(j.ms);
   let dok = hp.dok;
@@ -339,6 +342,7 @@ const hasil = {
   ponsel: PONSEL,
   detik: DETIK,
   sinkron: catatan.sinkron,
+  jawabanSinkron: catatan.status,
   permintaanPonsel: catatan.permintaan,
   keAsal: keAsal.length,
   keAsalPerSinkron: keAsal.length / catatan.sinkron,
@@ -363,7 +367,11 @@ const hasil = {
 const persen = (x: number) => `${(x * 100).toFixed(3)} %`;
 console.log(
   `cdn: ${hasil.sinkron} sinkron dari ${PONSEL} ponsel dalam ${DETIK} dtk (${hasil.permintaanPonsel} permintaan); ` +
-    `ke origin ${hasil.keAsal} (${persen(hasil.keAsalPerSinkron)} per sinkron; setelah hangat ${persen(hasil.keAsalPerSinkronHangat)}, sasaran ≤ 0.1 %)`,
+    `jawaban ${Object.entries(catatan.status)
+      .map(([k, n]) => `${k}×${n}`)
+      .join(
+        ' ',
+      )}; ke origin ${hasil.keAsal} (${persen(hasil.keAsalPerSinkron)} per sinkron; setelah hangat ${persen(hasil.keAsalPerSinkronHangat)}, sasaran ≤ 0.1 %)`,
 );
 console.log(
   `cdn: proksi p50 ${hasil.proksiP50Ms.toFixed(1)} ms, p99 ${hasil.proksiP99Ms.toFixed(1)} ms; ` +

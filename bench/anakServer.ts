@@ -31,7 +31,7 @@ function lantai(): Promise<number> {
     if (req.method === 'OPTIONS') return void res.writeHead(204).end();
     if (req.method !== 'GET' && req.method !== 'HEAD') return void res.writeHead(405).end();
     if (jalur === '/api/v1/sinkron') {
-      if (versiDariQuery(query) === versi) return void res.writeHead(304).end();
+      if (versiDariQuery(query) === versi) return void res.writeHead(204).end();
       return void res.writeHead(200, { 'content-length': konten.length }).end(konten);
     }
     if (jalur === '/data/gerak.json') return void res.writeHead(200).end(gerak);

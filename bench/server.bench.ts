@@ -1,5 +1,5 @@
 // The content server under load, on the loopback address: 2,000 syncs at once against a
-// 5 MB content document (all answered 200, then all 304), then 60 s of mixed traffic.
+// 5 MB content document (all answered 200, then all 204), then 60 s of mixed traffic.
 // Each phase runs in interleaved rounds against the floor, a bare node:http server that
 // holds every answer in memory (bench/anakServer.ts), each server in a process of its
 // own. Reports p50 and p99 latency, the server's peak memory, answers other than the
@@ -110,10 +110,10 @@ function catat(
   ((hasil[fase] ??= {})[anak.nama] ??= []).push(r);
 }
 
-// 1. 2,000 syncs at once, every one answered with the whole document, then every one 304.
+// 1. 2,000 syncs at once, every one answered with the whole document, then every one 204.
 for (const [fase, versi, status] of [
   ['2000 serentak 200', 'v4', 200],
-  ['2000 serentak 304', 'v5', 304],
+  ['2000 serentak 204', 'v5', 204],
 ] as const) {
   const daftar: Permintaan[] = Array.from({ length: SERENTAK }, () => ({
     jalur: `/api/v1/sinkron?versi=${versi}`,
@@ -129,10 +129,10 @@ for (const [fase, versi, status] of [
   }
 }
 
-// 2. Mixed traffic: syncs (mostly 304), the motion document, the page, its largest script
+// 2. Mixed traffic: syncs (mostly 204), the motion document, the page, its largest script
 // compressed, unknown paths, preflights.
 const jenis: [Permintaan, number, number][] = [
-  [{ jalur: '/api/v1/sinkron?versi=v5' }, 304, 40],
+  [{ jalur: '/api/v1/sinkron?versi=v5' }, 204, 40],
   [{ jalur: '/api/v1/sinkron?versi=v4' }, 200, 1],
   [{ jalur: '/data/gerak.json' }, 200, 15],
   [{ jalur: '/' }, 200, 10],

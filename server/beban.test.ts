@@ -1,6 +1,6 @@
 // The server under load on the loopback address: two thousand syncs at once against a
 // 5 MB document, then a short run of mixed traffic. Only the expected answers come back,
-// and memory stays flat: a 304 costs no read of the document. (Figures: npm run bench.)
+// and memory stays flat: a 204 costs no read of the document. (Figures: npm run bench.)
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -60,7 +60,7 @@ describe('load', () => {
         jalur: `/api/v1/sinkron?versi=${i % 20 === 0 ? 'v4' : 'v5'}`,
       }));
       const hasil = await serentak(server.port, daftar);
-      expect(ringkas(hasil)).toEqual({ '/api/v1/sinkron 304': 1900, '/api/v1/sinkron 200': 100 });
+      expect(ringkas(hasil)).toEqual({ '/api/v1/sinkron 204': 1900, '/api/v1/sinkron 200': 100 });
       expect(hasil.filter((h) => h.status === 200).every((h) => h.byte > 5 * MB)).toBe(true);
       // Each of the 2,000 reading the document would need 10 GB; one copy is 5 MB.
       expect(puncakMb() - sebelum).toBeLessThan(300);
@@ -69,8 +69,8 @@ describe('load', () => {
 
   it('keeps to the expected answers in a run of mixed traffic', { timeout: 30_000 }, async () => {
     const jenis: [Permintaan, number][] = [
-      [{ jalur: '/api/v1/sinkron?versi=v5' }, 304],
-      [{ jalur: '/api/v1/sinkron?versi=v5', method: 'HEAD' }, 304],
+      [{ jalur: '/api/v1/sinkron?versi=v5' }, 204],
+      [{ jalur: '/api/v1/sinkron?versi=v5', method: 'HEAD' }, 204],
       [{ jalur: '/data/gerak.json' }, 200],
       [{ jalur: '/' }, 200],
       [{ jalur: '/assets/app-Ab12Cd34.js', header: { 'accept-encoding': 'br, gzip' } }, 200],

@@ -64,7 +64,7 @@ function amankah(r: JawabMentah): void {
 describe('answers to raw requests', () => {
   const sinkron = (v: string) => `/api/v1/sinkron?versi=${v}`;
   it.each([
-    ['GET', sinkron('v1'), {}, 304],
+    ['GET', sinkron('v1'), {}, 204],
     ['GET', sinkron('v0'), {}, 200],
     ['HEAD', sinkron('v0'), {}, 200],
     ['GET', '/data/gerak.json', {}, 200],
@@ -99,6 +99,14 @@ describe('answers to raw requests', () => {
       expect(r.isi.toString('latin1')).not.toContain('RAHASIA');
     },
   );
+
+  it('answers a request without a Host with 400 and the security headers', async () => {
+    const r = await minta('GET / HTTP/1.1\r\nConnection: close\r\n\r\n');
+    expect(r.status).toBe(400);
+    amankah(r);
+    // HTTP/1.0 has no Host to require.
+    expect((await minta('GET / HTTP/1.0\r\n\r\n')).status).toBe(200);
+  });
 
   it('answers a request line that is not HTTP with 400', async () => {
     for (const teks of ['GET\r\n\r\n', 'GET / HTTP/9.9\r\n\r\n', '\u0000\u0001\u0002\r\n\r\n']) {
@@ -136,13 +144,11 @@ describe('answers to raw requests', () => {
     expect(Number(r.header['content-length'])).toBe(r.isi.length);
   });
 
-  it('caches hashed assets for a year and the page never without asking', async () => {
+  it('caches hashed assets for a year, the page in shared caches only briefly', async () => {
     const aset = await minta(get('/assets/app-Ab12Cd34.js'));
     expect(aset.header['cache-control']).toBe('public, max-age=31536000, immutable');
     const halaman = await minta(get('/'));
-    expect(halaman.header['cache-control']).toBe('no-cache');
-    const sinkron = await minta(get('/api/v1/sinkron?versi='));
-    expect(sinkron.header['cache-control']).toBe('no-store');
+    expect(halaman.header['cache-control']).toBe('public, max-age=0, s-maxage=30');
   });
 
   it.each(['bytes=-10', 'bytes=0-0', 'bytes=5-', 'bytes=999999-', 'bytes=0-1,4-5', 'kata=1-2'])(
@@ -222,7 +228,7 @@ describe('slow clients', () => {
     lamban.forEach((s, i) => s.on('close', () => tertutup.push(i)));
     // Forty slow clients for a cap of sixteen: the earliest ones are already gone.
     const r = await minta(get('/api/v1/sinkron?versi=v1'));
-    expect(r.status).toBe(304);
+    expect(r.status).toBe(204);
     await expect.poll(() => tertutup.length, { timeout: 3000 }).toBe(40);
     expect(tertutup.slice(0, 24).sort((a, b) => a - b)).toEqual([...Array(24).keys()]);
   });

@@ -62,8 +62,8 @@ const sinkron = (versiMentah: string) => `/api/v1/sinkron?versi=${versiMentah}`;
 
 describe('sync endpoint', () => {
   it.each([
-    ['the same version, percent-encoded', sinkron(encodeURIComponent('2025.1+b é/&?=')), 304],
-    ['the same version as a URI would send it', sinkron('2025.1+b%20%C3%A9/&?='), 304],
+    ['the same version, percent-encoded', sinkron(encodeURIComponent('2025.1+b é/&?=')), 204],
+    ['the same version as a URI would send it', sinkron('2025.1+b%20%C3%A9/&?='), 204],
     ['"+" read as a space', sinkron('2025.1%20b%20%C3%A9/%26?='), 200],
     ['an older version', sinkron('2024.9'), 200],
     ['no version at all', sinkron(''), 200],
@@ -82,22 +82,49 @@ describe('sync endpoint', () => {
   it('picks up an edited document without a restart', async () => {
     const baru = '{"versi":"2026.2","latihan":[{"slug":"baru"}]}';
     await writeFile(join(kontenDir, 'konten.json'), baru);
-    expect((await minta(server, sinkron('2026.2'))).status).toBe(304);
+    expect((await minta(server, sinkron('2026.2'))).status).toBe(204);
     const r = await minta(server, sinkron(encodeURIComponent('2025.1+b é/&?=')));
     expect(r.status).toBe(200);
     expect(r.isi.toString('utf8')).toBe(baru);
   });
 
   it.each([
+    ['half-written', KONTEN.slice(0, 20)],
     ['not JSON', '{"versi": "1",'],
     ['not an object', '["versi"]'],
-  ])('answers 500 for a damaged document (%s) and keeps serving', async (_nama, isi) => {
+  ])(
+    'keeps serving the last good document over a file that is %s, until a new one reads whole',
+    async (_nama, isi) => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+      expect((await minta(server, sinkron('1'))).isi.toString()).toBe(KONTEN);
+      await writeFile(join(kontenDir, 'konten.json'), isi);
+      for (let i = 0; i < 3; i++) {
+        const r = await minta(server, sinkron('1'));
+        expect([r.status, r.isi.toString()]).toEqual([200, KONTEN]);
+      }
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(String(log.mock.calls[0]?.[0])).toMatch(/refused: .+ still serving the last good one/);
+      expect(String(log.mock.calls[0]?.[0])).not.toContain('\n    at ');
+      const baru = '{"versi":"2"}';
+      await writeFile(join(kontenDir, 'konten.json'), baru);
+      expect((await minta(server, sinkron('1'))).isi.toString()).toBe(baru);
+    },
+  );
+
+  it('answers 500 for a damaged document when it never had a good one', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await writeFile(join(kontenDir, 'konten.json'), isi);
-    expect((await minta(server, sinkron('1'))).status).toBe(500);
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(String(log.mock.calls[0]?.[0])).not.toContain('\n    at ');
-    expect((await minta(server, '/data/gerak.json')).status).toBe(200);
+    const dir = await mkdtemp(join(tmpdir(), 'tavro-rusak-'));
+    await writeFile(join(dir, 'konten.json'), '{"versi": "1",');
+    await writeFile(join(dir, 'gerak.json'), GERAK);
+    const lain = await buatServer({ kontenDir: dir, distDir: dir });
+    try {
+      expect((await minta(lain, sinkron('1'))).status).toBe(500);
+      expect((await minta(lain, '/data/gerak.json')).status).toBe(200);
+      expect(log).toHaveBeenCalledTimes(1);
+    } finally {
+      await lain.tutup();
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 
   it('answers 404 when the document is missing', async () => {

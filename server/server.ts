@@ -2,6 +2,13 @@
 // reloaded when their files change, and the built app as static files, precompressed where the build made .br and .gz
 // copies. Every answer carries the app's security policy; the sync resources are public
 // content, readable from any origin (the Android app runs at an origin of its own).
+//
+// Every answer of the sync resources is the same for every phone that sends the same
+// address, so a shared cache (a CDN, deploy/nginx.conf) may keep it for `SEGAR` and
+// revalidate it by its ETag. A phone that already has the current version gets a 204: a
+// shared cache stores it like any final answer (it would not store a 304 given to a
+// request without a validator), and every installed app reads any status other than 200
+// as "nothing new".
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -34,8 +41,14 @@ export interface ServerKonten {
 const JSON_UTF8 = 'application/json; charset=utf-8';
 const SINKRON = '/api/v1/sinkron';
 const GERAK = '/data/gerak.json';
+/** The motion document under its fingerprint, as the content document names it. */
+const GERAK_SIDIK = /^\/data\/gerak\/([\w-]{1,64})\.json$/;
 /** Vite names every file under /assets/ by a hash of its content. */
 const TETAP = 'public, max-age=31536000, immutable';
+/** The sync answers: shared caches keep them this long before they ask again. */
+export const SEGAR = 'public, max-age=30';
+/** The app's other files: browsers ask each time; a shared cache keeps them a little. */
+const HALAMAN = 'public, max-age=0, s-maxage=30';
 
 /**
  * The "versi" value of a raw query string. The app sends "versi=" followed by its version
@@ -81,8 +94,14 @@ export function pilihEncoding(header: string | undefined): 'br' | 'gzip' | '' {
   return gzip > 0 ? 'gzip' : '';
 }
 
-function kirim(res: ServerResponse, status: number, isi?: Buffer | string, jenis?: string): void {
-  const header: Record<string, string | number> = { 'Cache-Control': 'no-store' };
+function kirim(
+  res: ServerResponse,
+  status: number,
+  isi?: Buffer | string,
+  jenis?: string,
+  cache = 'no-store',
+): void {
+  const header: Record<string, string | number> = { 'Cache-Control': cache };
   if (isi !== undefined) {
     header['Content-Type'] = jenis ?? 'text/plain; charset=utf-8';
     header['Content-Length'] = Buffer.byteLength(isi);
@@ -91,13 +110,36 @@ function kirim(res: ServerResponse, status: number, isi?: Buffer | string, jenis
   res.end(isi);
 }
 
-/** A document's bytes, compressed when the client takes it. */
-function kirimDokumen(req: IncomingMessage, res: ServerResponse, t: Tersaji & { ok: true }): void {
+/** True when an If-None-Match header names `etag` (compared weakly, as the header asks) or is "*". */
+export function cocokEtag(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  const kuat = (e: string) => e.trim().replace(/^W\//, '');
+  return header.split(',').some((e) => e.trim() === '*' || kuat(e) === kuat(etag));
+}
+
+/**
+ * A document's answer with its validators: the bytes, compressed when the client takes it
+ * (each encoding its own ETag), or for `kosong` a 204 for a phone that has this version; a
+ * 304 when the client already holds exactly that answer.
+ */
+function kirimDokumen(
+  req: IncomingMessage,
+  res: ServerResponse,
+  t: Tersaji & { ok: true },
+  opsi: { kosong?: boolean; cache?: string } = {},
+): void {
+  const enc = opsi.kosong ? '' : pilihEncoding(req.headers['accept-encoding']);
+  const mampat = enc ? t[enc] : undefined;
+  const akhiran = opsi.kosong ? '-0' : mampat ? (enc === 'br' ? '-br' : '-gz') : '';
+  const etag = `"${t.sidik}${akhiran}"`;
+  const cache = opsi.cache ?? SEGAR;
   res.setHeader('Vary', 'Accept-Encoding');
-  const enc = pilihEncoding(req.headers['accept-encoding']);
-  const isi = enc ? t[enc] : undefined;
-  if (isi) res.setHeader('Content-Encoding', enc);
-  kirim(res, 200, isi ?? t.isi, JSON_UTF8);
+  res.setHeader('ETag', etag);
+  res.setHeader('Last-Modified', t.diubah.toUTCString());
+  if (cocokEtag(req.headers['if-none-match'], etag)) return kirim(res, 304, undefined, '', cache);
+  if (opsi.kosong) return kirim(res, 204, undefined, '', cache);
+  if (mampat) res.setHeader('Content-Encoding', enc);
+  kirim(res, 200, mampat ?? t.isi, JSON_UTF8, cache);
 }
 
 function kirimGagal(res: ServerResponse, t: Tersaji & { ok: false }): void {
@@ -147,7 +189,7 @@ export async function buatServer(opsi: OpsiServer): Promise<ServerKonten> {
     brotli: true,
     gzip: true,
     setHeaders: (res, jalur) =>
-      res.setHeader('Cache-Control', jalur.startsWith('/assets/') ? TETAP : 'no-cache'),
+      res.setHeader('Cache-Control', jalur.startsWith('/assets/') ? TETAP : HALAMAN),
   });
 
   async function layani(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -155,8 +197,14 @@ export async function buatServer(opsi: OpsiServer): Promise<ServerKonten> {
     const mentah = req.url ?? '/';
     const tanya = mentah.indexOf('?');
     const jalur = tanya < 0 ? mentah : mentah.slice(0, tanya);
-    const dokumen = jalur === SINKRON || jalur === GERAK;
+    const sidikDiminta = GERAK_SIDIK.exec(jalur)?.[1];
+    const dokumen = jalur === SINKRON || jalur === GERAK || sidikDiminta !== undefined;
 
+    // Node's own answer to a request without a Host would go out without the headers above.
+    if (req.httpVersion === '1.1' && req.headers.host === undefined) {
+      res.setHeader('Connection', 'close');
+      return kirim(res, 400, 'bad request\n');
+    }
     if (dokumen) {
       res.setHeader('Access-Control-Allow-Origin', '*');
       if (req.method === 'OPTIONS') return prapenerbangan(req, res);
@@ -169,12 +217,19 @@ export async function buatServer(opsi: OpsiServer): Promise<ServerKonten> {
       const t = await konten.ambil();
       if (!t.ok) return kirimGagal(res, t);
       const diminta = versiDariQuery(tanya < 0 ? '' : mentah.slice(tanya + 1));
-      if (diminta === t.versi) return kirim(res, 304);
-      return kirimDokumen(req, res, t);
+      return kirimDokumen(req, res, t, { kosong: diminta === t.versi });
     }
     if (jalur === GERAK) {
       const t = await gerak.ambil();
       return t.ok ? kirimDokumen(req, res, t) : kirimGagal(res, t);
+    }
+    if (sidikDiminta !== undefined) {
+      // Only the document now served has an address of its own; any other is not (or no
+      // longer) here, and that answer is not kept by any cache.
+      const t = await gerak.ambil();
+      if (!t.ok) return kirimGagal(res, t);
+      if (t.sidik !== sidikDiminta) return kirim(res, 404, 'not found\n');
+      return kirimDokumen(req, res, t, { cache: TETAP });
     }
     // Ranges are not offered: nothing the app loads needs them.
     delete req.headers.range;
@@ -186,6 +241,8 @@ export async function buatServer(opsi: OpsiServer): Promise<ServerKonten> {
   const server = createServer(
     {
       headersTimeout: tunggu,
+      // Checked in `layani`, so that the 400 carries the security headers.
+      requireHostHeader: false,
       requestTimeout: tunggu * 3,
       keepAliveTimeout: 5_000,
       connectionsCheckingInterval: Math.min(1_000, tunggu),

@@ -119,6 +119,8 @@ export function bacaArtikel(v: unknown): Artikel {
 /** A whole content document, every record built; the lists in document order. */
 export interface Dokumen {
   readonly versi: string;
+  /** "sidik_gerak": the fingerprint of the motion document that goes with this content, if named. */
+  readonly sidikGerak?: string;
   readonly otot: readonly Otot[];
   readonly gerakan: readonly Gerakan[];
   readonly program: readonly Program[];
@@ -134,8 +136,11 @@ export function bacaDokumen(v: unknown): Dokumen {
   const versi = teksAtau(o.versi, 'versi', '');
   if (versi.length > BATAS_VERSI)
     throw new GagalBaca(`"versi": lebih dari ${BATAS_VERSI} karakter`);
+  // It becomes part of an address: anything but a plain fingerprint is taken as absent.
+  const sidik = typeof o.sidik_gerak === 'string' ? o.sidik_gerak : '';
   return {
     versi,
+    ...(/^[\w-]{1,64}$/.test(sidik) ? { sidikGerak: sidik } : {}),
     otot: Object.freeze(larik(o.otot, 'otot').map(bacaOtot)),
     gerakan: Object.freeze(larik(o.latihan, 'latihan').map(bacaGerakan)),
     program: Object.freeze(larik(o.program, 'program').map(bacaProgram)),

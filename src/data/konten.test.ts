@@ -9,11 +9,12 @@ import { asetMemori, PenyimpananMemori } from '../../test/palsu/memori.ts';
 
 // The same GET as the app's fetch adapter (src/platform/http.ts), which src/data may not import.
 const httpFetch: Http = {
-  async get(url, batasMs) {
+  async get(url, batasMs, opsi) {
     const henti = new AbortController();
     const jam = setTimeout(() => henti.abort(), batasMs);
     try {
-      const r = await fetch(url, { signal: henti.signal, cache: 'no-store' });
+      const cache = opsi?.tetap ? 'default' : 'no-cache';
+      const r = await fetch(url, { signal: henti.signal, cache });
       return { status: r.status, isi: new Uint8Array(await r.arrayBuffer()) };
     } finally {
       clearTimeout(jam);
@@ -264,12 +265,13 @@ describe('sinkron', () => {
     expect(dengar).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps applied content when the motion reply is unusable, but reports false without notifying', async () => {
+  it('keeps applied content when the motion reply is unusable, reports false, and tells the screens', async () => {
     jawabGerak = kirim(200, '{"squat":');
     expect(await k.sinkron()).toBe(false);
     expect(k.versi).toBe('v2');
     expect(p.kunciTertulis).toEqual(['sinkron_at', 'konten']);
-    expect(dengar).not.toHaveBeenCalled();
+    // The store did change: screens drawn from it must not keep the old content.
+    expect(dengar).toHaveBeenCalledTimes(1);
   });
 
   it.each([

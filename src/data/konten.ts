@@ -6,6 +6,16 @@
 // the server would then answer "nothing new" to a store that still holds old content.)
 // Documents over the size limits of batas.ts are neither applied nor cached, from the
 // server or from the cache: one that could not be cached would be fetched on every start.
+//
+// The sync answers pass through shared caches, which may hand out an answer up to their
+// freshness old. "versi" is an opaque text, so which of two documents is newer is told by
+// the reply's Last-Modified (the content file's time on the server): a document dated
+// before the one the store holds is a stale copy and is never applied. A document without
+// a date (an older server, the shipped one) is applied as before.
+//
+// The motion document is fetched only when the content names a fingerprint other than the
+// one the store holds, under an address that carries it and never changes; content that
+// names none (an older server) keeps the old address, asked again at every sync.
 
 import { BATAS_GERAK_BYTE, BATAS_KONTEN_BYTE } from './batas.ts';
 import { bacaDokumen, type Dokumen } from './dokumen.ts';
@@ -29,6 +39,47 @@ export interface DepKonten {
 const KUNCI_KONTEN = 'konten';
 const KUNCI_GERAK = 'gerak';
 const KUNCI_SINKRON = 'sinkron_at';
+/** The cached content's Last-Modified, in ms since the epoch, as decimal text. */
+const KUNCI_DIUBAH = 'konten_diubah';
+/** The fingerprint of the cached motion document, when it was fetched by one. */
+const KUNCI_SIDIK_GERAK = 'gerak_sidik';
+
+/** Why a sync stopped short. */
+export type GagalSinkron =
+  /** No answer: no connection, or none within the time limit. */
+  | 'jaringan'
+  /** The server answered with an error status. */
+  | 'server'
+  /** What arrived could not be stored (the device's storage is full or failing). */
+  | 'penyimpanan'
+  /** What arrived is not a document the app can use. */
+  | 'isi';
+
+export interface HasilSinkron {
+  /** New content arrived and was applied and cached. */
+  baru: boolean;
+  /** Why the run stopped short; absent when every step went through. */
+  gagal?: GagalSinkron;
+}
+
+class Henti extends Error {
+  readonly jenis: GagalSinkron;
+  constructor(jenis: GagalSinkron, sebab: unknown) {
+    super(jenis, { cause: sebab });
+    this.jenis = jenis;
+  }
+}
+
+/** A fingerprint as stored; anything else is taken as absent. */
+function sidikSah(v: string | null): string | undefined {
+  return v !== null && /^[\w-]{1,64}$/.test(v) ? v : undefined;
+}
+
+/** Milliseconds of an HTTP date, or undefined. */
+function waktuHttp(v: string | null | undefined): number | undefined {
+  const ms = v ? Date.parse(v) : NaN;
+  return Number.isFinite(ms) ? ms : undefined;
+}
 
 type Gerak = Readonly<Record<string, unknown>>;
 
@@ -80,6 +131,14 @@ export class Konten {
   private _gerak: Gerak = GERAK_KOSONG;
   private _indeks: ReadonlyMap<string, Gerakan> = new Map();
   private _sinkronAt: Date | undefined;
+  /** The applied content's Last-Modified (ms), when it came with one. */
+  private _diubah: number | undefined;
+  /** The motion fingerprint the applied content names. */
+  private _sidik: string | undefined;
+  /** The fingerprint of the motion document held, when known. */
+  private _sidikGerak: string | undefined;
+  /** The end of the last sync's changes: the next one's start only after it. */
+  private _antre: Promise<unknown> = Promise.resolve();
   private readonly _pendengar = new Pendengar();
 
   private constructor(dep: DepKonten) {
@@ -136,6 +195,7 @@ export class Konten {
     const indeks = new Map<string, Gerakan>();
     for (const l of gerakan) indeks.set(l.slug, l);
     this._versi = dok.versi;
+    this._sidik = dok.sidikGerak;
     this._otot = dok.otot;
     this._gerakan = Object.freeze(gerakan);
     this._program = dok.program;
@@ -162,11 +222,20 @@ export class Konten {
         dok = undefined;
       }
     }
+    const bawaan = dok === undefined;
     dok ??= bacaDokumen(bacaJsonCepat(await aset.baca('konten.json')));
     this._pakai(dok);
+    const diubah = bawaan ? null : await p.ambil(KUNCI_DIUBAH);
+    this._diubah = diubah !== null && /^\d{1,15}$/.test(diubah) ? Number(diubah) : undefined;
 
     const gerak = objekJson(await p.ambil(KUNCI_GERAK), BATAS_GERAK_BYTE);
-    if (gerak) this._gerak = keBiasa(gerak) as Gerak;
+    if (gerak) {
+      this._gerak = keBiasa(gerak) as Gerak;
+      this._sidikGerak = sidikSah(await p.ambil(KUNCI_SIDIK_GERAK));
+    } else {
+      // The shipped content names the shipped motion document.
+      this._sidikGerak = bawaan ? dok.sidikGerak : undefined;
+    }
 
     const at = await p.ambil(KUNCI_SINKRON);
     this._sinkronAt = at === null ? undefined : bacaIso(at)?.waktu;
@@ -174,56 +243,103 @@ export class Konten {
   }
 
   /**
-   * Asks the server for newer content and the current motion document. True exactly when
-   * new content arrived and was applied and cached. Any failure ends the run with false
-   * and no notification; what earlier steps did stays done.
+   * Asks the server for newer content and, where it changed, the motion document. True
+   * exactly when new content arrived and was applied and cached, and every step went through.
    */
   async sinkron(): Promise<boolean> {
-    try {
-      return await this._sinkron();
-    } catch {
-      return false;
-    }
+    const h = await this.sinkronRinci();
+    return h.baru && !h.gagal;
   }
 
-  private async _sinkron(): Promise<boolean> {
+  /**
+   * One sync run, telling what came of it. A failure ends the run; what earlier steps did
+   * stays done. Listeners are told when the run went through or changed the store.
+   */
+  async sinkronRinci(): Promise<HasilSinkron> {
+    const hasil: HasilSinkron = { baru: false };
+    const berubah = { ya: false };
+    try {
+      await this._sinkron(hasil, berubah);
+    } catch (e) {
+      hasil.gagal = e instanceof Henti ? e.jenis : 'isi';
+      if (berubah.ya) this._pendengar.beritahu();
+      return hasil;
+    }
+    this._pendengar.beritahu();
+    return hasil;
+  }
+
+  /** Runs `fn` after the changes of every sync begun before it, so replies apply in turn. */
+  private _berurut<T>(fn: () => Promise<T>): Promise<T> {
+    const jalan = this._antre.then(fn, fn);
+    this._antre = jalan.catch(() => undefined);
+    return jalan;
+  }
+
+  private async _sinkron(hasil: HasilSinkron, berubah: { ya: boolean }): Promise<void> {
     const { penyimpanan: p, http, jam = () => new Date(), batasMs = 20_000 } = this._dep;
     const asal = this._dep.asal.replace(/\/+$/, '');
+    const ambil = (url: string, tetap = false) =>
+      http.get(url, batasMs, tetap ? { tetap } : undefined).catch((e: unknown) => {
+        throw new Henti('jaringan', e);
+      });
+    const simpan = (kunci: string, nilai: string | undefined) =>
+      (nilai === undefined ? p.hapus(kunci) : p.simpan(kunci, nilai)).catch((e: unknown) => {
+        throw new Henti('penyimpanan', e);
+      });
+
     // The version is encoded as a query value, so a "#", "&" or "+" in it cannot cut or
     // extend the query; ordinary version texts come out unchanged.
     const alamat = new URL(`${asal}/api/v1/sinkron?versi=${encodeURIComponent(this._versi)}`).href;
-    const balasan = await http.get(alamat, batasMs);
+    const balasan = await ambil(alamat);
 
     // Each change is stored before it is taken into memory: a write that fails (storage
     // full) ends the sync with the store as it was, never with content in memory that the
     // next start would not find.
     const kini = jam();
-    await p.simpan(KUNCI_SINKRON, tulisIso(kini));
+    await simpan(KUNCI_SINKRON, tulisIso(kini));
     this._sinkronAt = kini;
 
-    let baru = false;
     if (balasan.status === 200) {
       if (balasan.isi.byteLength > BATAS_KONTEN_BYTE)
-        throw new Error('dokumen konten terlalu besar');
+        throw new Henti('isi', 'dokumen konten terlalu besar');
       const v = bacaJsonCepat(dekodeUtf8(balasan.isi));
-      if (!isObj(v)) throw new Error('dokumen konten bukan objek');
+      if (!isObj(v)) throw new Henti('isi', 'dokumen konten bukan objek');
       const dok = bacaDokumen(v);
-      await p.simpan(KUNCI_KONTEN, tulisJson(v));
-      this._pakai(dok);
-      baru = true;
+      const diubah = waktuHttp(balasan.diubah);
+      await this._berurut(async () => {
+        // A copy older than what is held (a cache's, or a slower reply) changes nothing.
+        if (diubah !== undefined && this._diubah !== undefined && diubah < this._diubah) return;
+        // The date first: should the document's write fail, the stored date is that of a
+        // document newer than the one held, which refuses only copies older than both.
+        if (diubah !== this._diubah) await simpan(KUNCI_DIUBAH, diubah?.toString());
+        await simpan(KUNCI_KONTEN, tulisJson(v));
+        this._pakai(dok);
+        this._diubah = diubah;
+        berubah.ya = hasil.baru = true;
+      });
+    } else if (balasan.status >= 400) {
+      hasil.gagal = 'server';
     }
 
-    const balasanGerak = await http.get(new URL(`${asal}/data/gerak.json`).href, batasMs);
-    if (balasanGerak.status === 200 && balasanGerak.isi.byteLength <= BATAS_GERAK_BYTE) {
-      const g = bacaJsonCepat(dekodeUtf8(balasanGerak.isi));
-      if (isObj(g) && Object.keys(g).length > 0) {
-        const gerak = keBiasa(g) as Gerak;
-        await p.simpan(KUNCI_GERAK, tulisJson(g));
-        this._gerak = gerak;
-      }
-    }
-
-    this._pendengar.beritahu();
-    return baru;
+    await this._berurut(async () => {
+      const ingin = this._sidik;
+      if (ingin !== undefined && ingin === this._sidikGerak) return;
+      const b =
+        ingin === undefined
+          ? await ambil(new URL(`${asal}/data/gerak.json`).href)
+          : await ambil(new URL(`${asal}/data/gerak/${ingin}.json`).href, true);
+      if (b.status !== 200 || b.isi.byteLength > BATAS_GERAK_BYTE) return;
+      const g = bacaJsonCepat(dekodeUtf8(b.isi));
+      if (!isObj(g) || Object.keys(g).length === 0) return;
+      const gerak = keBiasa(g) as Gerak;
+      // The document before its fingerprint: a fingerprint that failed to store only
+      // fetches the same document once more.
+      await simpan(KUNCI_GERAK, tulisJson(g));
+      this._gerak = gerak;
+      berubah.ya = true;
+      if (ingin !== this._sidikGerak) await simpan(KUNCI_SIDIK_GERAK, ingin);
+      this._sidikGerak = ingin;
+    });
   }
 }

@@ -12,11 +12,18 @@ export interface Penyimpanan {
 export interface Balasan {
   status: number;
   isi: Uint8Array;
+  /** The reply's Last-Modified header as sent, where it has one. */
+  diubah?: string;
 }
 
-/** GET only. Rejects on a network failure or when the whole reply takes longer than `batasMs`. */
+/**
+ * GET only. Rejects on a network failure or when the whole reply takes longer than `batasMs`.
+ * A copy the platform keeps of an earlier reply is used only once the server has confirmed
+ * it (by its validators), except with `tetap`: the address names a document that never
+ * changes, so a kept copy serves without asking.
+ */
 export interface Http {
-  get(url: string, batasMs: number): Promise<Balasan>;
+  get(url: string, batasMs: number, opsi?: { tetap?: boolean }): Promise<Balasan>;
 }
 
 /** Text files shipped with the app. */

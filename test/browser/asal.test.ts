@@ -74,7 +74,9 @@ describe('a content server at another origin', () => {
       const bawaan = JSON.parse(await readFile(join(AKAR, 'assets', 'konten.json'), 'utf8'));
       const versi = encodeURIComponent(bawaan.versi);
       expect(jawab).toContain(`200 ${konten.url}/api/v1/sinkron?versi=${versi}`);
-      expect(jawab).toContain(`200 ${konten.url}/data/gerak.json`);
+      // The motion document under the fingerprint the content names, across origins too.
+      const sidik = JSON.parse(simpan.konten!).sidik_gerak as string;
+      expect(jawab).toContain(`200 ${konten.url}/data/gerak/${sidik}.json`);
       expect(galat).toEqual([]);
     } finally {
       await context.close();

@@ -260,8 +260,28 @@ describe('muscle grid and articles', () => {
   );
 });
 
+const TANPA_JARINGAN =
+  'Tidak bisa terhubung ke server konten. Periksa koneksi internet, lalu coba lagi.';
+
 describe('pull-to-refresh', () => {
-  it('offline: says the content is current and changes neither the content nor the line', async () => {
+  it.each([
+    [204, 'Konten sudah yang terbaru.'],
+    [503, 'Server konten sedang bermasalah. Coba lagi nanti.'],
+  ])('a sync answered %i says so', async (kode, pesan) => {
+    const app: Aplikasi = await buka({ serverMati: true });
+    const { page, context } = app;
+    await expect.poll(() => status(page)).toBe(BAWAAN);
+    await context.unroute('**/api/**');
+    await context.route('**/api/**', (r) => r.fulfill({ status: kode }));
+    await tarik(page);
+    await expect.poll(() => kabar(page)).toEqual([pesan]);
+    await tungguRefresher(page);
+    // The browser logs the error status it was given, which is this test's point.
+    const sisa = app.galat.filter((g) => !g.includes(`status of ${kode}`));
+    app.galat.splice(0, app.galat.length, ...sisa);
+  });
+
+  it('offline: says there is no connection and changes neither the content nor the line', async () => {
     const app: Aplikasi = await buka({ serverMati: true });
     const { page } = app;
     await expect.poll(() => status(page)).toBe(BAWAAN);
@@ -269,7 +289,7 @@ describe('pull-to-refresh', () => {
       .locator('.kartu-artikel .judul-kartu-artikel')
       .allTextContents();
     await tarik(page);
-    await expect.poll(() => kabar(page)).toEqual(['Konten sudah yang terbaru.']);
+    await expect.poll(() => kabar(page)).toEqual([TANPA_JARINGAN]);
     await tungguRefresher(page);
     expect(await status(page)).toBe(BAWAAN);
     expect(
@@ -335,9 +355,7 @@ describe('the about sheet', () => {
     const sheet = await bukaTentang(page);
     await sheet.locator('ion-item', { hasText: 'Perbarui konten sekarang' }).click();
     await expect.poll(() => page.locator('ion-modal.sheet-tentang.show-modal').count()).toBe(0);
-    await expect
-      .poll(() => kabar(page))
-      .toEqual(['Konten sudah yang terbaru (atau sedang offline).']);
+    await expect.poll(() => kabar(page)).toEqual([TANPA_JARINGAN]);
     expect(await jumlahHalaman(page)).toBe(1);
   });
 });

@@ -8,6 +8,7 @@ import { parse, stringify } from 'lossless-json';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { bukaChromium, konteksPonsel } from './chromium.ts';
 import { buatServer } from '../../server/server.ts';
+import { perbaruiSidik } from '../../tools/sidikGerak.ts';
 import { AKAR, DIST } from './siapkan.ts';
 
 /** Capacitor Preferences on the web keeps key K in localStorage under this prefix. */
@@ -65,6 +66,9 @@ export async function siapkanKonten(
   ubah(konten, gerak);
   await writeFile(join(dir, 'konten.json'), stringify(konten, null, 2) ?? 'null');
   await writeFile(join(dir, 'gerak.json'), stringify(gerak, null, 2) ?? 'null');
+  // The motion document is written anew, so the content names its new fingerprint (unless
+  // the test took the fingerprint away, as an older server's content has none).
+  if (typeof konten === 'object' && konten !== null && 'sidik_gerak' in konten) perbaruiSidik(dir);
   return dir;
 }
 

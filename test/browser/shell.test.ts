@@ -94,7 +94,7 @@ describe('content sync against the local server', () => {
       // reload: a reload in between would cut that request off.
       await expect
         .poll(async () => Object.keys(await bacaPenyimpanan(page)).sort())
-        .toEqual(['gerak', 'konten', 'sinkron_at']);
+        .toEqual(['gerak', 'gerak_sidik', 'konten', 'konten_diubah', 'sinkron_at']);
       const simpan = await bacaPenyimpanan(page);
       // The same document, compact, keys and number texts as the server sent them.
       expect(simpan.konten).toBe(stringify(parse(dikirim)));
@@ -106,15 +106,45 @@ describe('content sync against the local server', () => {
       // The next start runs from the cached document and asks for its version.
       await page.reload();
       await tungguSiap(page, app.galat);
-      // 304 means the server recognised the version the app sent from its cache; the
-      // motion document is asked for all the same, and the sync time moves on.
+      // "Nothing new" means the server recognised the version the app sent from its cache;
+      // the motion document, fetched once under its fingerprint, is not asked for again.
       const status = (jalur: string) =>
-        app.jaringan.filter((j) => new URL(j.url).pathname === jalur).map((j) => j.status);
-      await expect.poll(() => status('/api/v1/sinkron')).toEqual([200, 304]);
-      await expect.poll(() => status('/data/gerak.json')).toEqual([200, 200]);
+        app.jaringan.filter((j) => new URL(j.url).pathname.startsWith(jalur)).map((j) => j.status);
+      await expect.poll(() => status('/api/v1/sinkron')).toEqual([200, 204]);
+      expect(status('/data/gerak')).toEqual([200]);
       await expect
         .poll(async () => (await bacaPenyimpanan(page)).sinkron_at! > simpan.sinkron_at!)
         .toBe(true);
+      expect(galatAplikasi(app)).toEqual([]);
+    });
+  });
+});
+
+describe('content sync on the browser cache', () => {
+  it('asks an older server for the motion document with its validator, so an unchanged one does not travel again', async () => {
+    const kontenDir = await siapkanKonten((konten) => {
+      konten.versi = 'uji-lama';
+      delete konten.sidik_gerak;
+    });
+    await pakai(bukaAplikasi({ kontenDir }), async (app) => {
+      const { page } = app;
+      // The first start's sync fetched it whole.
+      await expect.poll(async () => (await bacaPenyimpanan(page)).gerak !== undefined).toBe(true);
+      const gerak: { status: number; inm: string | undefined }[] = [];
+      page.on('response', (r) => {
+        if (!r.url().endsWith('/data/gerak.json')) return;
+        void r
+          .request()
+          .allHeaders()
+          .then((h) => gerak.push({ status: r.status(), inm: h['if-none-match'] }));
+      });
+      await page.reload();
+      await tungguSiap(page, app.galat);
+      // The browser asked with the ETag it kept, and the server's 304 came to the app as
+      // the kept 200.
+      await expect
+        .poll(() => gerak)
+        .toEqual([{ status: 200, inm: expect.stringMatching(/^"[\w-]{22}(-br|-gz)?"$/) }]);
       expect(galatAplikasi(app)).toEqual([]);
     });
   });

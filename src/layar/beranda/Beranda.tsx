@@ -17,7 +17,7 @@ import { GridOtot } from './GridOtot';
 import { KartuDraf } from './KartuDraf';
 import { Kepala } from './Kepala';
 import { Tentang } from './Tentang';
-import { teksStatusKonten } from './teks';
+import { teksHasilSinkron, teksStatusKonten } from './teks';
 import './beranda.css';
 
 const DISCLAIMER =
@@ -42,9 +42,9 @@ export function Beranda() {
   const segarkan = useCallback(
     async (e: CustomEvent<RefresherEventDetail>) => {
       try {
-        const baru = await Konten.i.sinkron();
+        const hasil = await Konten.i.sinkronRinci();
         await muatAktif();
-        if (hidup.current) kabar(baru ? 'Konten diperbarui.' : 'Konten sudah yang terbaru.');
+        if (hidup.current) kabar(teksHasilSinkron(hasil));
       } finally {
         void e.detail.complete();
       }
@@ -54,10 +54,8 @@ export function Beranda() {
 
   const perbarui = useCallback(() => {
     setTentang(false);
-    void Konten.i.sinkron().then((baru) => {
-      if (hidup.current) {
-        kabar(baru ? 'Konten diperbarui.' : 'Konten sudah yang terbaru (atau sedang offline).');
-      }
+    void Konten.i.sinkronRinci().then((hasil) => {
+      if (hidup.current) kabar(teksHasilSinkron(hasil));
     });
   }, [kabar]);
 

@@ -1,4 +1,5 @@
 // The home screen's texts and figures, worked out from the stores' values.
+import type { HasilSinkron } from '../../data/konten';
 import type { Gerakan, Otot } from '../../data/rekaman';
 import type { Sesi } from '../../data/sesi';
 import { hariTanggal, tanggalJam } from '../../data/tanggal';
@@ -8,6 +9,22 @@ export function teksStatusKonten(sinkronAt: Date | undefined): string {
   return sinkronAt === undefined
     ? 'Konten bawaan aplikasi · tarik ke bawah untuk memperbarui'
     : `Konten diperbarui ${tanggalJam(sinkronAt)}`;
+}
+
+const GAGAL_SINKRON = {
+  jaringan: 'Tidak bisa terhubung ke server konten. Periksa koneksi internet, lalu coba lagi.',
+  server: 'Server konten sedang bermasalah. Coba lagi nanti.',
+  penyimpanan:
+    'Konten baru tidak bisa disimpan karena penyimpanan HP penuh. Kosongkan sedikit ruang, lalu coba lagi.',
+  isi: 'Konten dari server tidak bisa dibaca. Konten yang ada tetap dipakai.',
+} as const;
+
+/** The message after a sync the user asked for: what came of it, in its own words. */
+export function teksHasilSinkron(h: HasilSinkron): string {
+  if (!h.gagal) return h.baru ? 'Konten diperbarui.' : 'Konten sudah yang terbaru.';
+  // The content came; only the motion document did not.
+  if (h.baru) return 'Konten diperbarui, tetapi animasi gerakan belum ikut. Coba lagi nanti.';
+  return GAGAL_SINKRON[h.gagal];
 }
 
 /** "Terakhir latihan: " with the newest session's title and day. */

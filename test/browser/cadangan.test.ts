@@ -71,7 +71,7 @@ describe('backup and restore', () => {
     const d = await unduh;
     expect(d.suggestedFilename()).toMatch(/^tavro-cadangan-\d{4}-\d\d-\d\d\.json$/);
     const cadangan = await isiUnduhan(d);
-    expect(JSON.parse(cadangan)).toMatchObject({ format: 'tavro-cadangan', versi: 1 });
+    expect(JSON.parse(cadangan)).toMatchObject({ format: 'tavro-cadangan', versi: 2 });
     await expect.poll(() => kabar(page)).toEqual([`Cadangan dibuat: ${d.suggestedFilename()}`]);
 
     // A phone reset: nothing stored, the history empty.
@@ -123,7 +123,7 @@ describe('backup and restore', () => {
     ['not a backup', '{"workouts":[]}', 'Berkas ini bukan cadangan Tavro. Catatanmu tidak diubah.'],
     [
       'from a newer version',
-      '{"format":"tavro-cadangan","versi":2}',
+      '{"format":"tavro-cadangan","versi":3}',
       'Cadangan ini dibuat oleh versi Tavro yang lebih baru. Perbarui aplikasi dulu. Catatanmu tidak diubah.',
     ],
   ])('refuses a file %s with its reason and changes nothing', async (_n, isi, pesan) => {
@@ -161,10 +161,10 @@ describe('CSV export', () => {
     expect(d.suggestedFilename()).toMatch(/^tavro-catatan-\d{4}-\d\d-\d\d\.csv$/);
     const baris = (await isiUnduhan(d)).replace(/^\uFEFF/, '').split('\r\n');
     expect(baris).toEqual([
-      'tanggal,judul_sesi,slug_latihan,nama_latihan,set_ke,beban_kg,repetisi,durasi_sesi_detik',
-      '2025-12-06 14:00:00,Full Body Pemula · Hari A,squat,Squat,1,60,8,2400',
-      '2025-12-20 07:30:00,"Full Body, ""Pemula"" · Hari B",squat,Squat,1,62.5,8,3125',
-      '2025-12-20 07:30:00,"Full Body, ""Pemula"" · Hari B",push-up,Push-up,2,0,12,3125',
+      'tanggal,judul_sesi,slug_latihan,nama_latihan,set_ke,beban_kg,repetisi,detik,durasi_sesi_detik',
+      '2025-12-06 14:00:00,Full Body Pemula · Hari A,squat,Squat,1,60,8,,2400',
+      '2025-12-20 07:30:00,"Full Body, ""Pemula"" · Hari B",squat,Squat,1,62.5,8,,3125',
+      '2025-12-20 07:30:00,"Full Body, ""Pemula"" · Hari B",push-up,Push-up,2,0,12,,3125',
       '',
     ]);
   });

@@ -39,6 +39,7 @@ export interface AsalHari {
 export function slugHari(nama: string): string {
   return nama
     .normalize('NFKD')
+    .replace(/\p{M}+/gu, '')
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '');

@@ -89,10 +89,21 @@ describe.each(caraKembali)('%s', (_, kembali) => {
     await page.getByRole('tab', { name: 'Riwayat' }).click();
     const pilih = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Menu lainnya' }).click();
+    // The file comes the moment the menu has closed, as the menu's history entry goes.
+    const menuTutup = page.evaluate(
+      () =>
+        new Promise<void>((r) =>
+          document.addEventListener('ionPopoverDidDismiss', () => r(), { once: true }),
+        ),
+    );
     await page.getByRole('button', { name: 'Pulihkan dari cadangan' }).click();
-    await (
-      await pilih
-    ).setFiles({ name: 'c.json', mimeType: 'application/json', buffer: Buffer.from(CADANGAN) });
+    const berkas = await pilih;
+    await menuTutup;
+    await berkas.setFiles({
+      name: 'c.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(CADANGAN),
+    });
     const tanya = page.getByRole('alertdialog', { name: 'Pulihkan catatan?' });
     await tanya.getByRole('button', { name: 'Batal' }).click();
     await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);

@@ -1,5 +1,6 @@
-// A workout session for one program day: the set rows, the rest countdown, the elapsed
-// time and the finishing that turns the ticked rows into one `Sesi` of the log.
+// A workout session (of a program day, or empty): the set rows, the rest countdown, the
+// elapsed time and the finishing that turns the ticked rows into one `Sesi` of the log.
+// `LatihanBerjalan` opens it, keeps its draft and closes it; nothing else does.
 //
 // The session holds its state and rules only; the screen renders `keadaan` (an immutable
 // snapshot, replaced at every notification, so it suits useSyncExternalStore) and calls the

@@ -135,7 +135,10 @@ export default tseslint.config(
         {
           patterns: [
             bukanLewatIndeks,
-            platform,
+            {
+              group: ['**/platform/*'],
+              message: 'The shell gets the platform through ports main.tsx hands in.',
+            },
             {
               group: ['@capacitor/*', '@capacitor-community/*'],
               message: 'The shell reaches the native app through the port main.tsx hands in.',

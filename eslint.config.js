@@ -160,7 +160,28 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/kerangka/**/*.{ts,tsx}', 'src/main.tsx', 'test/**/*.ts', 'bench/**/*.ts'],
+    files: ['src/kerangka/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            bukanLewatIndeks,
+            {
+              group: ['**/platform/*'],
+              message: 'The shell gets the platform through ports main.tsx hands in.',
+            },
+            {
+              group: ['@capacitor/*', '@capacitor-community/*'],
+              message: 'The shell reaches the native app through the port main.tsx hands in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/main.tsx', 'test/**/*.ts', 'bench/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [bukanLewatIndeks] }] },
   },
   prettier,

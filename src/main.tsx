@@ -10,7 +10,7 @@ import './tema/tema.css';
 import { Konten } from './data/konten';
 import { Catatan } from './data/catatan';
 import { ProgramAktif } from './data/programAktif';
-import { SimpananDraf, drafTercatat } from './data/latihan';
+import { LatihanBerjalan } from './data/latihan';
 import { penyimpananPerangkat } from './platform/penyimpanan';
 import { httpFetch } from './platform/http';
 import { asetAplikasi } from './platform/aset';
@@ -20,6 +20,7 @@ import { pengingatPerangkat } from './platform/pengingat';
 import { dengarLatar } from './platform/latar';
 import { tampilanAsli } from './platform/tampilanAsli';
 import { berkasAsli } from './platform/berkas';
+import { aplikasiAsli } from './platform/aplikasi';
 import { daftarkanPekerja } from './platform/pekerja';
 import { Tavro } from './kerangka/Tavro';
 
@@ -34,15 +35,6 @@ async function mulai(): Promise<void> {
   });
   Catatan.pasang({ penyimpanan: penyimpananPerangkat });
   ProgramAktif.pasang({ penyimpanan: penyimpananPerangkat });
-  // The workout in progress is read after the log, so that one already logged is dropped;
-  // its reading never fails the start.
-  SimpananDraf.pasang({
-    penyimpanan: penyimpananPerangkat,
-    pewaktu: pewaktuAsli,
-    tercatat: (d) => drafTercatat(Catatan.i.sesi, d),
-  });
-  await Promise.all([Konten.i.muat(), Catatan.i.muat().then(() => SimpananDraf.i.muat())]);
-
   const port = {
     perangkat: perangkatAsli,
     pewaktu: pewaktuAsli,
@@ -51,8 +43,13 @@ async function mulai(): Promise<void> {
     latar: dengarLatar,
     berkas: berkasAsli,
   };
+  LatihanBerjalan.pasang({ ...port, penyimpanan: penyimpananPerangkat, catatan: Catatan.i });
+  // The workout in progress is read after the log, so that one already logged is dropped;
+  // its reading never fails the start.
+  await Promise.all([Konten.i.muat(), Catatan.i.muat().then(() => LatihanBerjalan.i.muat())]);
+
   const akar = document.getElementById('root')!;
-  createRoot(akar).render(<Tavro port={port} />);
+  createRoot(akar).render(<Tavro port={port} aplikasi={aplikasiAsli} />);
   // On the phone: light status-bar icons, and the splash goes once the shell is painted.
   void tampilanAsli(akar);
 

@@ -89,3 +89,9 @@ export interface Berkas {
   /** Lets the user pick one file of the given types (an accept list); none when cancelled. */
   pilih(jenis: string): Promise<BerkasDipilih | undefined>;
 }
+
+/** The native app around the page, as the shell needs it. */
+export interface PortAplikasi {
+  /** Leaves the app (Android's back on the shell); nothing where the app cannot leave itself. */
+  keluar(): void;
+}

@@ -2,8 +2,11 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 
 export interface Navigasi {
-  /** Pushes a full page above the whole shell. The closure receives records by reference. */
-  dorong(buat: () => ReactNode): void;
+  /**
+   * Pushes a full page above the whole shell. The closure receives records by reference.
+   * False when nothing was pushed (another push is still on its way, or no stack yet).
+   */
+  dorong(buat: () => ReactNode): boolean;
   /** Closes the top page (same as the back action). */
   kembali(): void;
   /** Shows tab `indeks` (0 to 4) of the shell. */

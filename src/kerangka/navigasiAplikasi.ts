@@ -5,9 +5,14 @@
 // same way: the top overlay closes first, then the top page, unless that page has said
 // it handles back itself (the workout session does): then its handler runs instead, and
 // the history entry that the browser has already consumed is put back.
+//
+// The history changes one at a time, in the order they were asked for: a back is done
+// once the browser has reported it (its popstate) before the next entry is pushed or the
+// next back goes. A back and a push asked for within the same moment (a dialog closing as
+// the page it opens is pushed) would otherwise race in the browser, which may end one
+// entry short, and then the app leaves itself on a later back.
 import type { ReactNode } from 'react';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import type { PortAplikasi } from '../data/port';
 import type { Navigasi } from '../kait/navigasi';
 import { TAB } from './tab';
 
@@ -42,6 +47,9 @@ export interface NavigasiAplikasi extends Navigasi {
   pasang(): () => void;
 }
 
+/** A back that never reports is given up on after this long, so the rest still happens. */
+const BATAS_MUNDUR_MS = 3000;
+
 function elemenNav(): ElemenNav | null {
   return document.querySelector('ion-nav') as ElemenNav | null;
 }
@@ -66,14 +74,15 @@ function dalamRiwayat(): number {
   return typeof d === 'number' && Number.isSafeInteger(d) && d > 0 ? d : 0;
 }
 
-function tambahEntri(tavro: EntriRiwayat['tavro']): void {
-  history.pushState({ tavro, d: dalamRiwayat() + 1 } satisfies EntriRiwayat, '');
-}
-
-export function buatNavigasi(): NavigasiAplikasi {
-  // History entries that our own code is about to consume with history.back().
+export function buatNavigasi(port: PortAplikasi): NavigasiAplikasi {
+  // History entries that our own code is about to consume going back.
   let lewati = 0;
-  let sibuk = false;
+  // The history changes asked for and not yet done, one after the other.
+  let antrean: Promise<void> = Promise.resolve();
+  // Ends the wait of the back in progress, when its popstate comes.
+  let sampai: (() => void) | undefined;
+  // Back actions of the user, handled one after the other.
+  let tutupan: Promise<unknown> = Promise.resolve();
   // Pages pushed and not yet closed; a push on its way counts already.
   let jumlahHalaman = 0;
   let mendorong = false;
@@ -81,10 +90,33 @@ export function buatNavigasi(): NavigasiAplikasi {
   // one whose number is the current count belongs to the top page.
   const penolak = new Map<number, () => void>();
 
-  const mundurRiwayat = () => {
-    lewati++;
-    history.back();
+  const antre = (langkah: () => void | Promise<void>) => {
+    antrean = antrean.then(langkah).catch(() => undefined);
   };
+
+  const tambahEntri = (tavro: EntriRiwayat['tavro']) =>
+    antre(() => history.pushState({ tavro, d: dalamRiwayat() + 1 } satisfies EntriRiwayat, ''));
+
+  /**
+   * Goes `langkah` entries back: our own (`milik`: nothing in the app closes) or as the
+   * user's back (the top overlay or page closes when it arrives).
+   */
+  const mundur = (langkah: number, milik: boolean) =>
+    antre(
+      () =>
+        new Promise<void>((selesai) => {
+          const jam = setTimeout(() => {
+            sampai = undefined;
+            selesai();
+          }, BATAS_MUNDUR_MS);
+          sampai = () => {
+            clearTimeout(jam);
+            selesai();
+          };
+          if (milik) lewati++;
+          history.go(-langkah);
+        }),
+    );
 
   const tutupAtas = async (): Promise<'overlay' | 'halaman' | 'akar'> => {
     const ov = overlayTeratas();
@@ -110,22 +142,22 @@ export function buatNavigasi(): NavigasiAplikasi {
   };
 
   const onPopState = () => {
+    const s = sampai;
+    sampai = undefined;
+    s?.();
     if (lewati > 0) {
       lewati--;
       return;
     }
-    if (sibuk) return;
-    sibuk = true;
-    void tutupAtas().finally(() => {
-      sibuk = false;
-    });
+    // Each back the browser has taken closes one thing, even when they come fast.
+    tutupan = tutupan.then(tutupAtas).catch(() => undefined);
   };
 
   const onPresent = () => tambahEntri('overlay');
   const onDismiss = (e: Event) => {
     const el = e.target as HTMLElement;
     if (el.dataset.tutupRiwayat === '1') return; // closed through the history already
-    mundurRiwayat();
+    mundur(1, true);
   };
 
   // Android's back action (Ionic closes its overlays itself at a higher priority).
@@ -135,8 +167,8 @@ export function buatNavigasi(): NavigasiAplikasi {
     detail.register(10, () => {
       void (async () => {
         const nav = elemenNav();
-        if (nav && (await nav.canGoBack())) history.back();
-        else if (Capacitor.isNativePlatform()) void App.exitApp();
+        if (nav && (await nav.canGoBack())) mundur(1, false);
+        else port.keluar();
       })();
     });
   };
@@ -145,13 +177,14 @@ export function buatNavigasi(): NavigasiAplikasi {
     dorong(buat: () => ReactNode) {
       const nav = elemenNav();
       // One tap, one page: a second push while the first is still on its way is dropped.
-      if (!nav || mendorong) return;
+      if (!nav || mendorong) return false;
       mendorong = true;
       jumlahHalaman++;
       tambahEntri('halaman');
       void nav.push(buat).finally(() => {
         mendorong = false;
       });
+      return true;
     },
     tolakKembali(tangani: () => void) {
       const n = jumlahHalaman;
@@ -161,7 +194,7 @@ export function buatNavigasi(): NavigasiAplikasi {
       };
     },
     kembali() {
-      history.back();
+      mundur(1, false);
     },
     pindahTab(indeks: number) {
       const tabs = document.querySelector('ion-tabs') as
@@ -177,10 +210,7 @@ export function buatNavigasi(): NavigasiAplikasi {
       // the app starts on the shell alone: go back to the shell's entry, so that the first
       // back afterwards acts.
       const d = dalamRiwayat();
-      if (d > 0) {
-        lewati++;
-        history.go(-d);
-      }
+      if (d > 0) mundur(d, true);
       window.addEventListener('popstate', onPopState);
       document.addEventListener('ionBackButton', onBackButton);
       for (const n of PRESENT) document.addEventListener(n, onPresent);

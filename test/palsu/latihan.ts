@@ -1,6 +1,6 @@
 // Workout sessions on synthetic time, for the tests of src/data/latihan.
 
-import { ItemProgram } from '../../src/data/rekaman.ts';
+import { HariProgram, ItemProgram, Program } from '../../src/data/rekaman.ts';
 import type { Sesi } from '../../src/data/sesi.ts';
 import { terakhir } from '../../src/data/statistik.ts';
 import { PerangkatPalsu, WaktuPalsu } from './waktu.ts';
@@ -54,4 +54,23 @@ export function buka(
 ): Pasangan & { s: Latihan } {
   const x = pasangan(log);
   return { ...x, s: Latihan.buka(x.dep, 'Pemula · Hari A', daftarItem) };
+}
+
+/** A program of the given days (each a name and its entries), for opening a day's workout. */
+export function program(
+  slug: string,
+  hari: [string, ItemProgram[]][],
+  nama = slug.toUpperCase(),
+): Program {
+  return new Program({
+    slug,
+    nama,
+    tujuan: 'umum',
+    tingkat: 'pemula',
+    hariPerMinggu: hari.length,
+    durasiMinggu: 8,
+    menitPerSesi: 45,
+    catatan: [],
+    hari: hari.map(([n, daftar]) => new HariProgram(n, undefined, daftar)),
+  });
 }

@@ -1,6 +1,7 @@
 // Generated workouts ended at random moments: the phone ends the app (after taking it to
 // the background, or abruptly), it starts again, and the workout in progress comes back as
-// it was on screen; no finished workout is lost or logged twice.
+// it was on screen; no finished workout is lost or logged twice. It drives the owner of the
+// workout in progress as the screens do, on a storage that goes silent when the app ends.
 
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
@@ -8,9 +9,12 @@ import { Catatan } from '../catatan.ts';
 import type { Penyimpanan } from '../port.ts';
 import { PenyimpananMemori } from '../../../test/palsu/memori.ts';
 import { PerangkatPalsu, WaktuPalsu } from '../../../test/palsu/waktu.ts';
-import { AWAL, item } from '../../../test/palsu/latihan.ts';
-import { Latihan, depCatatan } from './latihan.ts';
-import { SimpananDraf, TUNDA_MAKS_MS, drafTercatat } from './simpananDraf.ts';
+import { AWAL, item, program } from '../../../test/palsu/latihan.ts';
+import { PengingatPalsu } from '../../../test/palsu/pengingat.ts';
+import type { DrafLatihan } from './draf.ts';
+import type { Latihan } from './latihan.ts';
+import { LatihanBerjalan } from './latihanBerjalan.ts';
+import { KUNCI_DRAF, TUNDA_MAKS_MS, drafTercatat } from './simpananDraf.ts';
 
 const LANGKAH = 200;
 const PUTARAN = 60;
@@ -19,7 +23,7 @@ type Langkah =
   | { k: 'centang' | 'beban' | 'rep'; e: number; b: number; teks: string }
   | { k: 'tambah15' | 'lewati' | 'latar' }
   | { k: 'tunggu'; ms: number }
-  | { k: 'selesai'; putus: number | null }
+  | { k: 'selesai'; putus: { n: number; mendadak: boolean } | null }
   | { k: 'mati'; mendadak: boolean; jeda: number };
 
 const teks = fc.constantFrom('', '0', '8', '12', '60', '62,5', '100.5', 'x');
@@ -51,7 +55,10 @@ const langkah: fc.Arbitrary<Langkah> = fc.oneof(
   },
   {
     weight: 1,
-    arbitrary: fc.record({ k: fc.constant('selesai' as const), putus: fc.option(fc.nat(12)) }),
+    arbitrary: fc.record({
+      k: fc.constant('selesai' as const),
+      putus: fc.option(fc.record({ n: fc.nat(40), mendadak: fc.boolean() })),
+    }),
   },
   {
     weight: 2,
@@ -87,42 +94,62 @@ async function jalankan(p: PenyimpananMemori, kini: number) {
   const { port, matikan } = lewat(p);
   const c = Catatan.pasang({ penyimpanan: port, jam: w.jam });
   await c.muat();
-  const d = SimpananDraf.pasang({
+  const latar: ((diLatar: boolean) => void)[] = [];
+  const b = LatihanBerjalan.pasang({
     penyimpanan: port,
-    pewaktu: w,
     jam: w.jam,
-    tercatat: (x) => drafTercatat(c.sesi, x),
+    pewaktu: w,
+    perangkat: new PerangkatPalsu(),
+    pengingat: new PengingatPalsu(),
+    latar: (fn) => (latar.push(fn), () => undefined),
+    catatan: c,
   });
-  await d.muat();
-  const ditawarkan = d.draf;
-  const dep = { jam: w.jam, pewaktu: w, perangkat: new PerangkatPalsu(), ...depCatatan(c) };
+  await b.muat();
+  const ditawarkan = simpanan(p);
   /** The draft texts shown on screen, with the time each appeared. */
   const layar: { t: number; teks: string }[] = [];
   // The stored draft is what the resumed screen shows, until its first write.
   if (ditawarkan) layar.push({ t: w.kini, teks: JSON.stringify(ditawarkan) });
-  let dilanjutkan = false;
+  /** Opens the workout as the user does: "Lanjutkan" on the one offered, else a new day. */
   const buka = (): Latihan => {
-    const s =
-      ditawarkan && !dilanjutkan
-        ? Latihan.dariDraf(dep, ditawarkan)!
-        : Latihan.buka(dep, `Hari ${layar.length}`, [
-            item('squat', { set: '4', istirahatDetik: 60 }),
-            item('dip', { set: '3', istirahatDetik: 0 }),
-          ]);
-    dilanjutkan = true;
-    const tulis = () => {
+    const hari = `Hari ${layar.length}`;
+    const h = b.berjalan
+      ? b.lanjutkan()
+      : b.mulaiHari(program('uji', [[hari, HARI]]), program('uji', [[hari, HARI]]).hari[0]!);
+    if (h?.jenis !== 'dibuka') throw new Error(`not opened: ${h?.jenis}`);
+    const s = h.latihan;
+    const catat = () => {
       if (s.keadaan.tahap === 'tersimpan' || s.keadaan.ditutup) return;
       const teks = JSON.stringify(s.keDraf());
       if (layar.at(-1)?.teks !== teks) layar.push({ t: w.kini, teks });
-      d.simpan(s.keDraf()).catch(() => undefined);
     };
-    s.dengar(tulis);
-    // A workout is kept from the moment it opens, as the screen does.
-    tulis();
-    void d.segera().catch(() => undefined);
+    s.dengar(catat);
+    catat();
     return s;
   };
-  return { w, c, d, ditawarkan, layar, buka, matikan };
+  /** The app goes to the background, and comes back unless `tetap`. */
+  const keLatar = (tetap = false) => {
+    for (const fn of latar) fn(true);
+    if (!tetap) for (const fn of latar) fn(false);
+  };
+  return { w, c, b, ditawarkan, layar, buka, keLatar, matikan };
+}
+
+const HARI = [
+  item('squat', { set: '4', istirahatDetik: 60 }),
+  item('dip', { set: '3', istirahatDetik: 0 }),
+];
+
+/** Which rows of a draft text are ticked ("1001|000"). */
+function centangDari(teks: string): string {
+  const d = JSON.parse(teks) as DrafLatihan;
+  return d.entri.map((e) => e.baris.map((b) => (b.centang ? '1' : '0')).join('')).join('|');
+}
+
+/** The draft as stored, read as the next start reads it. */
+function simpanan(p: PenyimpananMemori): DrafLatihan | undefined {
+  const teks = p.isi.get(KUNCI_DRAF);
+  return teks === undefined ? undefined : (JSON.parse(teks) as DrafLatihan);
 }
 
 describe('a workout ended at random moments', () => {
@@ -167,6 +194,8 @@ describe('a workout ended at random moments', () => {
               return x.t >= batas || !berikut || berikut.t > batas;
             });
             expect(boleh.map((x) => x.teks)).toContain(teksDraf);
+            // A tick or an untick is never among what is lost: it is written at once.
+            expect(teksDraf && centangDari(teksDraf)).toBe(centangDari(akhir.teks));
           };
 
           for (const l of daftar) {
@@ -190,30 +219,31 @@ describe('a workout ended at random moments', () => {
                 app.w.maju(l.ms);
                 break;
               case 'latar':
-                await app.d.segera().catch(() => undefined);
+                app.keLatar();
                 break;
               case 'selesai': {
                 const sesi = s;
-                const d = app.d;
-                const selesai = sesi.akhiri().then(async (h) => {
+                const b = app.b;
+                // As the screen does: a workout with ticks is logged, one without is left.
+                const selesai = b.akhiri(sesi).then(async (h) => {
                   if (h.jenis === 'tersimpan') tersimpan.add(h.ringkasan.sesi.id);
-                  if (h.jenis === 'tersimpan' || h.jenis === 'kosong') {
-                    sesi.tutup();
-                    await d.hapus();
-                    return true;
-                  }
-                  return false;
+                  if (h.jenis === 'kosong') await b.buang();
+                  return h.jenis === 'tersimpan' || h.jenis === 'kosong';
                 });
                 if (l.putus !== null) {
-                  // The app ends partway through the finishing.
-                  await giliran(l.putus);
-                  await app.d.segera().catch(() => undefined);
+                  // The app ends partway through the finishing, abruptly or from the background.
+                  await giliran(l.putus.n);
+                  if (!l.putus.mendadak) {
+                    app.keLatar(true);
+                    await giliran();
+                  }
                   app.matikan();
                   terputus = sesi.keadaan.entri.some((e) => e.baris.some((b) => b.centang))
                     ? sesi.keadaan.mulai
                     : undefined;
                   const baru = await jalankan(p, app.w.kini + 1000);
-                  if (terputus !== undefined || baru.ditawarkan) periksa(app, baru, false);
+                  if (terputus !== undefined || baru.ditawarkan)
+                    periksa(app, baru, l.putus.mendadak);
                   terputus = undefined;
                   app = baru;
                   s = app.buka();
@@ -224,7 +254,10 @@ describe('a workout ended at random moments', () => {
               }
               case 'mati': {
                 await giliran();
-                if (!l.mendadak) await app.d.segera().catch(() => undefined);
+                if (!l.mendadak) {
+                  app.keLatar(true);
+                  await giliran();
+                }
                 app.matikan();
                 const baru = await jalankan(p, app.w.kini + l.jeda);
                 periksa(app, baru, l.mendadak);

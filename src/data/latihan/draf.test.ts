@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { slugHari } from './draf.ts';
 import { Latihan } from './latihan.ts';
 import { AWAL, buka, item, pasangan } from '../../../test/palsu/latihan.ts';
 
@@ -51,6 +52,33 @@ describe('draft', () => {
     const draf = JSON.parse(JSON.stringify(s.keDraf())) as Record<string, unknown>;
     expect(Latihan.dariDraf(pasangan().dep, draf)).toBeDefined();
     expect(Latihan.dariDraf(pasangan().dep, ubah(draf))).toBeUndefined();
+  });
+
+  it.each<[string, (d: Record<string, unknown>) => Record<string, unknown>, unknown]>([
+    ['its program day', (d) => d, { program: 'pemula', hari: 'hari-a' }],
+    ['none, written before days were kept', ({ program: _p, hari: _h, ...d }) => d, undefined],
+    ['none, for a day slug of the wrong kind', (d) => ({ ...d, hari: 3 }), undefined],
+  ])('reads %s', (_, ubah, asal) => {
+    const x = pasangan();
+    const s = Latihan.buka(x.dep, 'Pemula · Hari A', [item('squat')], {
+      program: 'pemula',
+      hari: 'hari-a',
+    });
+    s.centang(0, 0);
+    const draf = ubah(JSON.parse(JSON.stringify(s.keDraf())) as Record<string, unknown>);
+    const baru = Latihan.dariDraf(pasangan().dep, draf)!;
+    expect(baru.keadaan.asal).toEqual(asal);
+    expect(baru.keadaan.selesai).toBe(1);
+  });
+
+  it.each([
+    ['Hari A', 'hari-a'],
+    ['Upper B ', 'upper-b'],
+    ['Kaki & Bahu', 'kaki-bahu'],
+    ['Pekan 1: Dasar', 'pekan-1-dasar'],
+    ['Ḗksentrik', 'eksentrik'],
+  ])('names day %j by slug %j', (nama, slug) => {
+    expect(slugHari(nama)).toBe(slug);
   });
 });
 

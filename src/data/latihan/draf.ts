@@ -1,6 +1,6 @@
 // A workout in progress as a plain JSON-able value, so that it can be kept and resumed
 // after the app was ended: the title, the entries, the start, every row's texts and tick,
-// and the deadline of a running rest.
+// the deadline of a running rest, and the program day it was started from.
 
 import { ItemProgram } from '../rekaman.ts';
 import { BARIS_MAKS, type BarisSet } from './baris.ts';
@@ -21,6 +21,28 @@ export interface DrafLatihan {
   }[];
   /** A running countdown: its deadline (ms since the epoch) and its total seconds. */
   rehat?: { batas: number; total: number };
+  /**
+   * The program day it was started from: the program's slug and the day's (`slugHari`).
+   * Drafts written before these were kept have neither, and count as from no day.
+   */
+  program?: string;
+  hari?: string;
+}
+
+/** The program day a workout was started from, by slugs. */
+export interface AsalHari {
+  readonly program: string;
+  readonly hari: string;
+}
+
+/** A day's slug, from its name ("Hari A" gives "hari-a"): days carry no slug of their own. */
+export function slugHari(nama: string): string {
+  return nama
+    .normalize('NFKD')
+    .replace(/\p{M}+/gu, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
 }
 
 export interface IsiDraf {
@@ -28,6 +50,7 @@ export interface IsiDraf {
   mulai: number;
   entri: readonly { item: ItemProgram; baris: readonly BarisSet[] }[];
   rehat: { batas: number; total: number } | undefined;
+  asal: AsalHari | undefined;
 }
 
 export function tulisDraf(isi: IsiDraf): DrafLatihan {
@@ -46,6 +69,10 @@ export function tulisDraf(isi: IsiDraf): DrafLatihan {
     })),
   };
   if (isi.rehat) d.rehat = { ...isi.rehat };
+  if (isi.asal) {
+    d.program = isi.asal.program;
+    d.hari = isi.asal.hari;
+  }
   return d;
 }
 
@@ -92,5 +119,7 @@ export function bacaDraf(v: unknown): IsiDraf | undefined {
     if (!rekam(r) || !bulat(r.batas) || !bulat(r.total) || r.total <= 0) return undefined;
     rehat = { batas: r.batas, total: r.total };
   }
-  return { judul: v.judul, mulai: v.mulai, entri, rehat };
+  // A day that does not read is no reason to lose the workout: it counts as from no day.
+  const asal = teks(v.program) && teks(v.hari) ? { program: v.program, hari: v.hari } : undefined;
+  return { judul: v.judul, mulai: v.mulai, entri, rehat, asal };
 }

@@ -1,15 +1,13 @@
-// The workout session: state, rules and texts. The screen imports from here.
+// The workout in progress: its owner, the session's state and rules, and their texts.
 //
-//   const sesi = Latihan.buka({ jam, pewaktu, perangkat, ...depCatatan(Catatan.i) }, judul, items);
-//   useSyncExternalStore((fn) => sesi.dengar(fn), () => sesi.keadaan);
-//   actions: centang(e, b), ubahBeban(e, b, teks), ubahRep(e, b, teks), tambah15(), lewati(),
-//            akhiri() -> HasilAkhiri, tutup() when the screen goes, keDraf() / Latihan.dariDraf.
-//   the workout in progress across restarts: SimpananDraf.i (simpan, segera, hapus, draf);
-//   the rest alarm outside the app: AlarmRehat (ikuti(sesi.batasRehat), terlihat, tutup).
+//   LatihanBerjalan.i: the one workout in progress (see latihanBerjalan.ts): mulaiHari,
+//     lanjutkan, bukaKosong -> HasilBuka; akhiri(latihan) -> HasilAkhiri; buang(); lepas(latihan);
+//     read with useToko(LatihanBerjalan.i, (b) => b.berjalan | b.latihan | b.drafGagal).
+//   the open session, a Latihan: useToko(latihan, (l) => l.keadaan.…); actions centang(e, b),
+//     ubahBeban(e, b, teks), ubahRep(e, b, teks), tambah15(), lewati().
 
 export {
   Latihan,
-  depCatatan,
   type DepLatihan,
   type EntriLatihan,
   type HasilAkhiri,
@@ -19,9 +17,13 @@ export {
   type Tahap,
 } from './latihan.ts';
 export { BARIS_MAKS, bacaBeban, bacaRep, buatBaris, targetRep, type BarisSet } from './baris.ts';
-export type { DrafLatihan } from './draf.ts';
-export { SimpananDraf, drafTercatat, type DepSimpananDraf } from './simpananDraf.ts';
-export { AlarmRehat, type DepAlarmRehat } from './alarmRehat.ts';
+export { slugHari, type AsalHari, type DrafLatihan } from './draf.ts';
+export {
+  LatihanBerjalan,
+  type DepLatihanBerjalan,
+  type HasilBuka,
+  type InfoBerjalan,
+} from './latihanBerjalan.ts';
 export {
   TEKS,
   TEKS_DRAF,

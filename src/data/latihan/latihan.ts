@@ -1,5 +1,6 @@
-// A workout session for one program day: the set rows, the rest countdown, the elapsed
-// time and the finishing that turns the ticked rows into one `Sesi` of the log.
+// A workout session (of a program day, or empty): the set rows, the rest countdown, the
+// elapsed time and the finishing that turns the ticked rows into one `Sesi` of the log.
+// `LatihanBerjalan` opens it, keeps its draft and closes it; nothing else does.
 //
 // The session holds its state and rules only; the screen renders `keadaan` (an immutable
 // snapshot, replaced at every notification, so it suits useSyncExternalStore) and calls the
@@ -13,7 +14,7 @@ import type { Jam, Perangkat, Pewaktu } from '../port.ts';
 import type { ItemProgram } from '../rekaman.ts';
 import { Sesi, SetLog } from '../sesi.ts';
 import { bacaBeban, bacaRep, type BarisSet, buatBaris } from './baris.ts';
-import { type DrafLatihan, bacaDraf, tulisDraf } from './draf.ts';
+import { type AsalHari, type DrafLatihan, bacaDraf, tulisDraf } from './draf.ts';
 import { keDetikBerikut, setiapDetik } from './pewaktu.ts';
 import {
   TEKS,
@@ -51,6 +52,11 @@ export function depCatatan(catatan: {
 
 /** One exercise entry: the program's entry, its target line and its rows. */
 export interface EntriLatihan {
+  /**
+   * Stays with the entry for the session's life, whatever its place in the list: a screen
+   * keys its cards by it. Not kept in the draft (a resumed session numbers them anew).
+   */
+  readonly kunci: number;
   readonly item: ItemProgram;
   /** "Target 4 × 8-12 · istirahat 1 mnt 30 dtk" (the rest part only for a rest of 1 s or more). */
   readonly teksTarget: string;
@@ -86,6 +92,8 @@ export type Tahap = 'berjalan' | 'menyimpan' | 'tersimpan';
 
 export interface KeadaanLatihan {
   readonly judul: string;
+  /** The program day it was started from; none for a workout of no program day. */
+  readonly asal: AsalHari | undefined;
   /** Start, in ms since the epoch. */
   readonly mulai: number;
   readonly entri: readonly EntriLatihan[];
@@ -131,12 +139,21 @@ interface Rehat {
 const JEDA_TUTUP_MS = 4000;
 
 export class Latihan {
-  /** Opens a session: rows prefilled from the last performances, wake lock on, clock running. */
-  static buka(dep: DepLatihan, judul: string, daftarItem: readonly ItemProgram[]): Latihan {
-    const entri = daftarItem.map((item) =>
-      buatEntri(item, buatBaris(item.jumlahSet, item.rep, dep.terakhir(item.latihan))),
-    );
-    return new Latihan(dep, judul, dep.jam().getTime(), entri, undefined);
+  /**
+   * Opens a session: rows prefilled from the last performances, wake lock on, clock running.
+   * `asal` names the program day it comes from; an empty list gives an empty workout.
+   */
+  static buka(
+    dep: DepLatihan,
+    judul: string,
+    daftarItem: readonly ItemProgram[],
+    asal?: AsalHari,
+  ): Latihan {
+    const isi = daftarItem.map((item) => ({
+      item,
+      baris: buatBaris(item.jumlahSet, item.rep, dep.terakhir(item.latihan)),
+    }));
+    return new Latihan(dep, judul, dep.jam().getTime(), isi, undefined, asal);
   }
 
   /**
@@ -146,14 +163,16 @@ export class Latihan {
   static dariDraf(dep: DepLatihan, nilai: unknown): Latihan | undefined {
     const d = bacaDraf(nilai);
     if (!d) return undefined;
-    const entri = d.entri.map(({ item, baris }) => buatEntri(item, baris));
-    return new Latihan(dep, d.judul, d.mulai, entri, d.rehat);
+    return new Latihan(dep, d.judul, d.mulai, d.entri, d.rehat, d.asal);
   }
 
   private readonly _dep: DepLatihan;
   private readonly _judul: string;
   private readonly _mulai: number;
+  private readonly _asal: AsalHari | undefined;
   private _entri: readonly EntriLatihan[];
+  /** The last entry key given out. */
+  private _kunci = 0;
   private _rehat: Rehat | undefined;
   private _tahap: Tahap = 'berjalan';
   private _ringkasan: Ringkasan | undefined;
@@ -166,13 +185,15 @@ export class Latihan {
     dep: DepLatihan,
     judul: string,
     mulai: number,
-    entri: readonly EntriLatihan[],
+    isi: readonly { item: ItemProgram; baris: readonly BarisSet[] }[],
     rehat: { batas: number; total: number } | undefined,
+    asal: AsalHari | undefined,
   ) {
     this._dep = dep;
     this._judul = judul;
     this._mulai = mulai;
-    this._entri = Object.freeze(entri);
+    this._asal = asal && Object.freeze({ program: asal.program, hari: asal.hari });
+    this._entri = Object.freeze(isi.map((e) => buatEntri(++this._kunci, e.item, e.baris)));
     dep.perangkat.layarNyala(true).catch(() => {});
     const kini = this._kini();
     this._hentiDetak = setiapDetik(dep.pewaktu, keDetikBerikut(mulai, kini), () =>
@@ -309,6 +330,7 @@ export class Latihan {
       mulai: this._mulai,
       entri: this._entri,
       rehat: r && !r.habis ? { batas: r.batas, total: r.total } : undefined,
+      asal: this._asal,
     });
   }
 
@@ -328,7 +350,7 @@ export class Latihan {
     const e = this._entri[entri]!;
     const semua = e.baris.map((b, i) => (i === baris ? Object.freeze(baru) : b));
     this._entri = Object.freeze(
-      this._entri.map((x, i) => (i === entri ? buatEntri(e.item, semua) : x)),
+      this._entri.map((x, i) => (i === entri ? buatEntri(e.kunci, e.item, semua) : x)),
     );
   }
 
@@ -388,6 +410,7 @@ export class Latihan {
     const detik = detikDari(this._mulai, kini);
     return Object.freeze({
       judul: this._judul,
+      asal: this._asal,
       mulai: this._mulai,
       entri: this._entri,
       semua,
@@ -403,8 +426,8 @@ export class Latihan {
   }
 }
 
-function buatEntri(item: ItemProgram, baris: readonly BarisSet[]): EntriLatihan {
-  return Object.freeze({ item, teksTarget: teksTarget(item), baris: Object.freeze(baris) });
+function buatEntri(kunci: number, item: ItemProgram, baris: readonly BarisSet[]): EntriLatihan {
+  return Object.freeze({ kunci, item, teksTarget: teksTarget(item), baris: Object.freeze(baris) });
 }
 
 function keadaanRehat(r: Rehat, kini: number): KeadaanRehat {

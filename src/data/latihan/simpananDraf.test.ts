@@ -19,7 +19,7 @@ import {
 async function muat(p: PenyimpananMemori, w = new WaktuPalsu(AWAL)) {
   const c = Catatan.pasang({ penyimpanan: p, jam: w.jam });
   await c.muat();
-  const d = SimpananDraf.pasang({
+  const d = new SimpananDraf({
     penyimpanan: p,
     pewaktu: w,
     jam: w.jam,
@@ -247,7 +247,7 @@ describe('loading the draft', () => {
     const hilang = new PenyimpananMemori();
     hilang.ambil = () => Promise.reject(new Error('tidak terbaca'));
     await expect(
-      SimpananDraf.pasang({ penyimpanan: hilang, pewaktu: new WaktuPalsu() }).muat(),
+      new SimpananDraf({ penyimpanan: hilang, pewaktu: new WaktuPalsu() }).muat(),
     ).resolves.toBeUndefined();
   });
 

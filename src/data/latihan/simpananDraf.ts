@@ -1,11 +1,10 @@
-// The workout in progress, kept under "sesi_berjalan" so that it survives the app being
-// ended: loaded at start, written a moment after the changes stop (and at once when the
-// app goes to the background), removed when the workout is finished or thrown away. The
-// finished log under "sesi" is never touched here.
+// The stored draft of the workout in progress, under "sesi_berjalan", so that it survives
+// the app being ended: read at start, written a moment after the changes stop (or at once
+// when asked), removed when the workout is finished or thrown away. The finished log under
+// "sesi" is never touched here. `LatihanBerjalan` owns one and decides what is written when.
 //
-//   SimpananDraf.pasang({ penyimpanan, pewaktu, tercatat }); await SimpananDraf.i.muat();
-//   sesi.dengar(() => SimpananDraf.i.simpan(sesi.keDraf()));   // the session screen
-//   on pause: SimpananDraf.i.segera();   finished or thrown away: SimpananDraf.i.hapus()
+//   const d = new SimpananDraf({ penyimpanan, pewaktu, tercatat }); await d.muat();
+//   d.simpan(sesi.keDraf());   now: d.segera();   finished or thrown away: d.hapus()
 
 import { Pendengar } from '../pendengar.ts';
 import type { Jam, Penyimpanan, Pewaktu } from '../port.ts';
@@ -42,20 +41,6 @@ interface Tertunda {
 }
 
 export class SimpananDraf {
-  private static _i: SimpananDraf | undefined;
-
-  /** The store installed by `pasang`. */
-  static get i(): SimpananDraf {
-    if (!SimpananDraf._i) throw new Error('SimpananDraf belum dipasang');
-    return SimpananDraf._i;
-  }
-
-  /** Installs and returns a fresh store (at start; tests install one per case). */
-  static pasang(dep: DepSimpananDraf): SimpananDraf {
-    SimpananDraf._i = new SimpananDraf(dep);
-    return SimpananDraf._i;
-  }
-
   private readonly _dep: DepSimpananDraf;
   private _draf: DrafLatihan | undefined;
   /** The stored draft's text. */
@@ -67,7 +52,7 @@ export class SimpananDraf {
   private _antrean: Promise<void> = Promise.resolve();
   private readonly _pendengar = new Pendengar();
 
-  private constructor(dep: DepSimpananDraf) {
+  constructor(dep: DepSimpananDraf) {
     this._dep = dep;
   }
 

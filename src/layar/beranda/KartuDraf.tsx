@@ -2,9 +2,9 @@
 // how long ago it started, "Lanjutkan" (the workout screen as it was) and "Buang" (asks
 // first, then deletes the draft).
 import { useEffect, useReducer, useRef } from 'react';
-import { IonButton, useIonAlert } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import svgJam from '@material-design-icons/svg/filled/history.svg?raw';
-import { SimpananDraf, TEKS_DRAF, teksDimulai } from '../../data/latihan';
+import { LatihanBerjalan, TEKS_DRAF, teksDimulai } from '../../data/latihan';
 import { useKabar } from '../../kait/kabar';
 import { useNavigasi } from '../../kait/navigasi';
 import { usePerangkat } from '../../kait/perangkat';
@@ -12,6 +12,7 @@ import { useToko } from '../../kait/useToko';
 import { Kartu } from '../../tema/bagian';
 import { Ikon, jalurIkon } from '../../tema/Ikon';
 import { PALET } from '../../tema/palet';
+import { useTanya } from '../../tema/tanya';
 import './draf.css';
 
 const jam = jalurIkon(svgJam);
@@ -20,39 +21,37 @@ const jam = jalurIkon(svgJam);
 const muatSesi = () => import('../program').then((m) => m.muatSesi());
 
 export function KartuDraf() {
-  const draf = useToko(SimpananDraf.i, (s) => s.draf);
+  const berjalan = useToko(LatihanBerjalan.i, (b) => b.berjalan);
   const port = usePerangkat();
   const nav = useNavigasi();
   const kabar = useKabar();
-  const [tanya] = useIonAlert();
+  const tanya = useTanya();
   const sibuk = useRef(false);
   // "Dimulai … lalu" moves on with the clock.
   const [, segarkan] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => (draf ? port.pewaktu.setiap(30_000, segarkan) : undefined), [draf, port]);
-  if (!draf) return null;
+  useEffect(() => (berjalan ? port.pewaktu.setiap(30_000, segarkan) : undefined), [berjalan, port]);
+  if (!berjalan) return null;
 
   const lanjutkan = () => {
     if (sibuk.current) return;
     sibuk.current = true;
     void muatSesi()
-      .then(({ SesiLatihan }) => nav.dorong(() => <SesiLatihan draf={draf} />))
+      .then(({ tampilkanSesi }) => tampilkanSesi(nav, LatihanBerjalan.i.lanjutkan()))
       .finally(() => (sibuk.current = false));
   };
 
-  const buang = () =>
-    void tanya({
-      header: TEKS_DRAF.tanyaBuang,
-      message: TEKS_DRAF.isiBuang,
-      cssClass: 'dialog-buang-draf',
-      buttons: [
-        { text: TEKS_DRAF.batal, role: 'cancel' },
-        { text: TEKS_DRAF.buang, role: 'destructive' },
+  const buang = async () => {
+    const j = await tanya({
+      judul: TEKS_DRAF.tanyaBuang,
+      isi: TEKS_DRAF.isiBuang,
+      kelas: 'dialog-buang-draf',
+      tombol: [
+        { teks: TEKS_DRAF.batal, jawaban: 'batal', peran: 'cancel' },
+        { teks: TEKS_DRAF.buang, jawaban: 'buang', peran: 'destructive' },
       ],
-      onDidDismiss: (e) => {
-        if (e.detail.role !== 'destructive') return;
-        SimpananDraf.i.hapus().catch(() => kabar(TEKS_DRAF.gagalBuang));
-      },
     });
+    if (j === 'buang') LatihanBerjalan.i.buang().catch(() => kabar(TEKS_DRAF.gagalBuang));
+  };
 
   return (
     <Kartu
@@ -65,12 +64,14 @@ export function KartuDraf() {
             <Ikon className="ikon-draf" jalur={jam} />
             <div className="teks-draf">
               <span className="judul-draf">{TEKS_DRAF.judul}</span>
-              <span className="nama-draf">{draf.judul}</span>
-              <span className="waktu-draf">{teksDimulai(draf.mulai, port.jam().getTime())}</span>
+              <span className="nama-draf">{berjalan.judul}</span>
+              <span className="waktu-draf">
+                {teksDimulai(berjalan.mulai, port.jam().getTime())}
+              </span>
             </div>
           </div>
           <div className="aksi-draf">
-            <IonButton className="tombol-buang-draf" fill="clear" onClick={buang}>
+            <IonButton className="tombol-buang-draf" fill="clear" onClick={() => void buang()}>
               <span>{TEKS_DRAF.buang}</span>
             </IonButton>
             <IonButton className="tombol-lanjut-draf" onClick={lanjutkan}>

@@ -1,7 +1,6 @@
 // Backing up, restoring and exporting from a screen: the file port, the question before a
 // restore, and a short message for every outcome.
 import { useCallback, useRef } from 'react';
-import { useIonAlert } from '@ionic/react';
 import {
   bacaBerkas,
   cadangkan,
@@ -20,6 +19,7 @@ import type { BerkasDipilih } from '../../data/port';
 import { ProgramAktif } from '../../data/programAktif';
 import { useKabar } from '../../kait/kabar';
 import { usePerangkat } from '../../kait/perangkat';
+import { useTanya } from '../../tema/tanya';
 
 export interface AksiCadangan {
   cadangkan(): void;
@@ -30,7 +30,7 @@ export interface AksiCadangan {
 export function useCadangan(): AksiCadangan {
   const { berkas, jam } = usePerangkat();
   const kabar = useKabar();
-  const [tanya] = useIonAlert();
+  const tanya = useTanya();
   // One action at a time: a second tap while a file is on its way does nothing.
   const sibuk = useRef(false);
 
@@ -54,24 +54,18 @@ export function useCadangan(): AksiCadangan {
       const hasil = await bacaBerkas(dipilih);
       if (!hasil.ok) return kabar(pesanTolak(hasil.alasan));
       // Nothing is written until the user has chosen how.
-      const cara = await new Promise<CaraPulih | undefined>((jawab) => {
-        void tanya({
-          header: T.judulPulih,
-          subHeader: teksRingkasan(ringkas(hasil.isi)),
-          message: T.penjelasan,
-          cssClass: 'dialog-pulih',
-          buttons: [
-            { text: T.batal, role: 'cancel' },
-            { text: T.ganti, role: 'ganti' },
-            { text: T.gabung, role: 'gabung' },
-          ],
-          onDidDismiss: (e) => {
-            const r = e.detail.role;
-            jawab(r === 'gabung' || r === 'ganti' ? r : undefined);
-          },
-        });
+      const cara = await tanya<CaraPulih | 'batal'>({
+        judul: T.judulPulih,
+        subjudul: teksRingkasan(ringkas(hasil.isi)),
+        isi: T.penjelasan,
+        kelas: 'dialog-pulih',
+        tombol: [
+          { teks: T.batal, jawaban: 'batal', peran: 'cancel' },
+          { teks: T.ganti, jawaban: 'ganti' },
+          { teks: T.gabung, jawaban: 'gabung' },
+        ],
       });
-      if (!cara) return;
+      if (!cara || cara === 'batal') return;
       try {
         kabar((await pulihkan(dep(), hasil.isi, cara)) ? T.dipulihkan : T.programGagal);
       } catch {

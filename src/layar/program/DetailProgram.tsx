@@ -9,14 +9,13 @@ import {
   IonSegmentContent,
   IonSegmentView,
   IonToolbar,
-  useIonAlert,
 } from '@ionic/react';
 import putar from '@material-design-icons/svg/filled/play_arrow.svg?url';
 import centang from '@material-design-icons/svg/filled/check_circle.svg?url';
 import { Konten } from '../../data/konten';
 import { fmtDetik } from '../../data/format';
 import { ProgramAktif } from '../../data/programAktif';
-import { SimpananDraf, TEKS_DRAF } from '../../data/latihan';
+import { type HasilBuka, LatihanBerjalan, TEKS_DRAF } from '../../data/latihan';
 import type { HariProgram, ItemProgram, Program } from '../../data/rekaman';
 import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
 import { useNavigasi } from '../../kait/navigasi';
@@ -25,8 +24,9 @@ import { Alis, Kartu } from '../../tema/bagian';
 import { GambarGerak } from '../../tema/gerak/GambarGerak';
 import { Halaman } from '../../tema/Halaman';
 import { PALET, WARNA_MAKNA } from '../../tema/palet';
+import { useTanya } from '../../tema/tanya';
 import { DetailGerakan } from '../gerakan';
-import { SesiLatihan } from './SesiLatihan';
+import { tampilkanSesi } from './SesiLatihan';
 import './program.css';
 
 /**
@@ -80,15 +80,17 @@ export function DetailProgram({ program }: { program: Program }) {
 }
 
 /**
- * Starting a day: the program becomes the active one, then the workout opens. A second
- * press while the first is still storing does nothing; when the choice cannot be stored the
- * user is told, and the workout opens all the same. With a workout still in progress it
- * asks first: "Lanjutkan" resumes that one, "Mulai baru" starts the day in its place.
+ * Starting a day: the workout opens and the program becomes the active one (when that
+ * choice cannot be stored the user is told, and the workout runs all the same). This day's
+ * workout in progress is brought back, with no question: a second press while its screen
+ * comes in does nothing more. With another workout in progress it asks first: "Lanjutkan"
+ * resumes that one, "Mulai baru" starts the day in its place.
  */
 function useMulai(program: Program): (hari: HariProgram) => void {
   const nav = useNavigasi();
   const kabar = useKabar();
-  const sibuk = useRef(false);
+  const tanya = useTanya();
+  const bertanya = useRef(false);
   const tampil = useRef(true);
   useEffect(() => {
     tampil.current = true;
@@ -96,45 +98,35 @@ function useMulai(program: Program): (hari: HariProgram) => void {
       tampil.current = false;
     };
   }, []);
-  const [tanya] = useIonAlert();
-  return (hari) => {
-    if (sibuk.current) return;
-    sibuk.current = true;
-    // A workout still in progress is not replaced unasked: it can be resumed instead.
-    const draf = SimpananDraf.i.draf;
-    if (draf) {
-      void tanya({
-        header: TEKS_DRAF.tanyaMulai,
-        message: TEKS_DRAF.isiMulai,
-        cssClass: 'dialog-sesi',
-        buttons: [
-          { text: TEKS_DRAF.lanjutkan, role: 'lanjut' },
-          { text: TEKS_DRAF.mulaiBaru, role: 'confirm' },
-        ],
-        onDidDismiss: (e) => {
-          if (e.detail.role === 'confirm') return mulai(hari);
-          sibuk.current = false;
-          if (e.detail.role === 'lanjut' && tampil.current) {
-            nav.dorong(() => <SesiLatihan draf={draf} />);
-          }
-        },
-      });
-      return;
+
+  const buka = (hari: HariProgram, ganti = false): HasilBuka => {
+    const h = LatihanBerjalan.i.mulaiHari(program, hari, ganti);
+    if (h.jenis === 'dibuka') {
+      ProgramAktif.i.pilih(program.slug).catch(() => kabar(PESAN_GAGAL_SIMPAN));
     }
-    mulai(hari);
+    return h;
   };
 
-  function mulai(hari: HariProgram) {
-    void ProgramAktif.i
-      .pilih(program.slug)
-      .catch(() => kabar(PESAN_GAGAL_SIMPAN))
-      .finally(() => {
-        sibuk.current = false;
-        if (!tampil.current) return;
-        const judul = `${program.nama} · ${hari.nama}`;
-        nav.dorong(() => <SesiLatihan judul={judul} daftarItem={hari.latihan} />);
-      });
-  }
+  return (hari) => {
+    if (bertanya.current) return;
+    const h = buka(hari);
+    if (h.jenis !== 'lain') return tampilkanSesi(nav, h);
+    // A workout still in progress is not replaced unasked: it can be resumed instead.
+    bertanya.current = true;
+    void tanya({
+      judul: TEKS_DRAF.tanyaMulai,
+      isi: TEKS_DRAF.isiMulai,
+      kelas: 'dialog-sesi',
+      tombol: [
+        { teks: TEKS_DRAF.lanjutkan, jawaban: 'lanjut' },
+        { teks: TEKS_DRAF.mulaiBaru, jawaban: 'baru', peran: 'confirm' },
+      ],
+    }).then((j) => {
+      bertanya.current = false;
+      if (!tampil.current || !j) return;
+      tampilkanSesi(nav, j === 'baru' ? buka(hari, true) : LatihanBerjalan.i.lanjutkan());
+    });
+  };
 }
 
 function HalamanHari({

@@ -1,73 +1,58 @@
 // The workout screen: the title bar with the clock and the set count, one card per planned
 // exercise with a row per set, and the rest panel. State and rules are the session's
-// (data/latihan); this screen draws them and wires the controls.
+// (data/latihan), which the owner of the workout in progress (`LatihanBerjalan`) opened and
+// keeps; this screen draws them and wires the controls.
 //
 // Each piece subscribes to the part of the session it shows: the title to its text, the
 // panel to the rest, a card to its entry's ticks, a row to its own tick. The once-a-second
 // redraw then touches the title and the panel's texts only, and a typed key redraws
 // nothing: the fields keep their own texts.
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
+import { memo, useMemo, useState } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
 import info from '@material-design-icons/svg/outlined/info.svg?url';
 import bulat from '@material-design-icons/svg/outlined/radio_button_unchecked.svg?url';
 import centang from '@material-design-icons/svg/filled/check_circle.svg?url';
-import { Catatan } from '../../data/catatan';
 import { Konten } from '../../data/konten';
 import {
-  AlarmRehat,
-  Latihan,
-  SimpananDraf,
+  type HasilBuka,
+  LatihanBerjalan,
   TEKS,
-  depCatatan,
-  type DrafLatihan,
   type KeadaanLatihan,
-  type Ringkasan,
+  type Latihan,
 } from '../../data/latihan';
-import type { ItemProgram } from '../../data/rekaman';
-import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
-import { useNavigasi, useTolakKembali } from '../../kait/navigasi';
-import { usePerangkat } from '../../kait/perangkat';
+import { type Navigasi, useNavigasi } from '../../kait/navigasi';
+import { useToko } from '../../kait/useToko';
 import { Kartu } from '../../tema/bagian';
 import { GambarGerak } from '../../tema/gerak/GambarGerak';
 import { Halaman } from '../../tema/Halaman';
 import { PALET } from '../../tema/palet';
 import { DetailGerakan } from '../gerakan';
-import { useSesiBertahan } from './bertahan';
+import { useAkhiri } from './akhiri';
+import { useKabarDraf } from './bertahan';
 import './sesi.css';
 
 function useKeadaan<R>(sesi: Latihan, pilih: (k: KeadaanLatihan) => R): R {
-  const langgan = useCallback((fn: () => void) => sesi.dengar(fn), [sesi]);
-  return useSyncExternalStore(langgan, () => pilih(sesi.keadaan));
+  return useToko(sesi, (s) => pilih(s.keadaan));
 }
 
-/** A new workout for a program day, or the workout in progress resumed from its draft. */
-export type PropsSesi =
-  { judul: string; daftarItem: readonly ItemProgram[]; draf?: undefined } | { draf: DrafLatihan };
+/**
+ * Shows the workout an opening of `LatihanBerjalan` gave, when it was opened just now (a
+ * workout already open is on its screen already). Should the page not be pushed (another
+ * is on its way), the workout goes back to being kept as its draft.
+ */
+export function tampilkanSesi(nav: Navigasi, hasil: HasilBuka | undefined): void {
+  if (hasil?.jenis !== 'dibuka') return;
+  const { latihan } = hasil;
+  if (!nav.dorong(() => <SesiLatihan latihan={latihan} />)) LatihanBerjalan.i.lepas(latihan);
+}
 
-export function SesiLatihan(props: PropsSesi) {
-  const port = usePerangkat();
-  const [{ sesi, alarm }] = useState(() => {
-    const alarm = new AlarmRehat(port, document.visibilityState !== 'hidden');
-    const dep = { ...port, perangkat: alarm.perangkat(port.perangkat), ...depCatatan(Catatan.i) };
-    const d = props.draf;
-    // The store holds only drafts that read back, so the second form is a mere backstop.
-    const sesi = d
-      ? (Latihan.dariDraf(dep, d) ?? Latihan.buka(dep, d.judul, []))
-      : Latihan.buka(dep, props.judul, props.daftarItem);
-    return { sesi, alarm };
-  });
-  useSesiBertahan(sesi, alarm);
+/** The screen of the open workout `latihan`, for its life; it closes when the workout ends. */
+export function SesiLatihan({ latihan: sesi }: { latihan: Latihan }) {
+  useKabarDraf();
   const akhiri = useAkhiri(sesi);
-  const jumlah = sesi.keadaan.entri.length;
-  const judul = sesi.keadaan.judul;
+  // The entries by their keys, so that a card stays with its entry wherever it moves.
+  const kunci = useKeadaan(sesi, (k) => k.entri.map((e) => e.kunci).join(' '));
+  const judul = useKeadaan(sesi, (k) => k.judul);
 
   return (
     <Halaman
@@ -81,90 +66,14 @@ export function SesiLatihan(props: PropsSesi) {
     >
       <div className="isi-sesi">
         <div className="judul-sesi">{judul}</div>
-        {Array.from({ length: jumlah }, (_, i) => (
-          <KartuSesi key={i} sesi={sesi} indeks={i} />
+        {(kunci ? kunci.split(' ') : []).map((k, i) => (
+          <KartuSesi key={k} sesi={sesi} indeks={i} />
         ))}
         <div className="ruang-panel" />
       </div>
       <PanelRehat sesi={sesi} />
     </Halaman>
   );
-}
-
-/**
- * The finishing flow, for "Selesai" and for every back action: with ticked sets it saves
- * and shows the summary, whose closing closes the screen; with none it asks whether to
- * leave. A failed save keeps everything and says so; finishing again retries. Requests
- * while a dialog is up or a save is running do nothing.
- */
-function useAkhiri(sesi: Latihan): () => void {
-  const nav = useNavigasi();
-  const kabar = useKabar();
-  const [tampilkan] = useIonAlert();
-  const tampil = useRef(true);
-  const dialog = useRef(false);
-
-  const { lepas } = useTolakKembali(() => akhiri());
-
-  useEffect(() => {
-    tampil.current = true;
-    return () => {
-      tampil.current = false;
-      sesi.tutup();
-    };
-  }, [sesi]);
-
-  function tutup() {
-    if (!tampil.current) return;
-    tampil.current = false;
-    lepas();
-    sesi.tutup();
-    nav.kembali();
-  }
-
-  function ringkasan(r: Ringkasan) {
-    void tampilkan({
-      header: r.judul,
-      message: r.teks,
-      cssClass: 'dialog-sesi dialog-tersimpan',
-      buttons: [{ text: TEKS.selesai, role: 'confirm' }],
-      onDidDismiss: tutup,
-    });
-  }
-
-  function tanya() {
-    void tampilkan({
-      header: TEKS.kosongJudul,
-      message: TEKS.kosongIsi,
-      cssClass: 'dialog-sesi',
-      buttons: [
-        { text: TEKS.kosongTidak, role: 'cancel' },
-        { text: TEKS.kosongYa, role: 'confirm' },
-      ],
-      onDidDismiss: (e) => {
-        dialog.current = false;
-        if (e.detail.role !== 'confirm') return;
-        SimpananDraf.i.hapus().catch(() => kabar(PESAN_GAGAL_SIMPAN));
-        tutup();
-      },
-    });
-  }
-
-  function akhiri() {
-    if (dialog.current || !tampil.current) return;
-    dialog.current = true;
-    void sesi.akhiri().then((h) => {
-      // Once logged, the workout is no longer in progress. A draft left by a failed removal
-      // is dropped at the next start, as the log holds its workout.
-      if (h.jenis === 'tersimpan') SimpananDraf.i.hapus().catch(() => undefined);
-      if (!tampil.current) return;
-      if (h.jenis === 'tersimpan') return ringkasan(h.ringkasan);
-      if (h.jenis === 'kosong') return tanya();
-      dialog.current = false;
-      if (h.jenis === 'gagal') kabar(h.pesan);
-    });
-  }
-  return akhiri;
 }
 
 function JudulSesi({ sesi }: { sesi: Latihan }) {

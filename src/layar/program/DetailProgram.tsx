@@ -166,7 +166,7 @@ function HalamanHari({
           warna={PALET.putih}
           isi={
             <>
-              <Alis teks="Aturan main" warna={PALET.abu} />
+              <Alis teks="Aturan main" warna={PALET.abuTeks} />
               {program.catatan.map((c, i) => (
                 <div className="baris-aturan" key={i}>
                   <IonIcon

@@ -197,11 +197,11 @@ function useHapusSesi() {
         cssClass: 'dialog-hapus-sesi',
         buttons: [
           { text: 'Batal', role: 'cancel' },
-          { text: 'Hapus', role: 'confirm', cssClass: 'tombol-hapus' },
+          { text: 'Hapus', role: 'destructive' },
         ],
         onDidDismiss: (e) => {
           bertanya.current.delete(s.id);
-          if (e.detail.role !== 'confirm') return;
+          if (e.detail.role !== 'destructive') return;
           penjaga
             .jalankan(s.id, (id) => Catatan.i.hapus(id))
             .catch(() => kabar(PESAN_GAGAL_SIMPAN));

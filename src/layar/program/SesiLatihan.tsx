@@ -32,7 +32,7 @@ import {
   type Ringkasan,
 } from '../../data/latihan';
 import type { ItemProgram } from '../../data/rekaman';
-import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
+import { KELAS_JANGKAR_KABAR, PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
 import { useNavigasi, useTolakKembali } from '../../kait/navigasi';
 import { usePerangkat } from '../../kait/perangkat';
 import { Kartu } from '../../tema/bagian';
@@ -295,7 +295,7 @@ function PanelRehat({ sesi }: { sesi: Latihan }) {
   );
   if (!ada) return null;
   return (
-    <div slot="fixed" className="panel-rehat" role="status">
+    <div slot="fixed" className={`panel-rehat ${KELAS_JANGKAR_KABAR}`} role="status">
       <IsiRehat sesi={sesi} />
       {tombol}
     </div>

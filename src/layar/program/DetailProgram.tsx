@@ -28,6 +28,7 @@ import { PALET, WARNA_MAKNA } from '../../tema/palet';
 import { DetailGerakan } from '../gerakan';
 import { SesiLatihan } from './SesiLatihan';
 import './program.css';
+import { TeksUtuh } from '../../tema/TeksUtuh';
 
 /**
  * Shows the record it was given for its whole life. The active-program note follows the
@@ -175,7 +176,9 @@ function HalamanHari({
                     style={{ color: WARNA_MAKNA.lakukanIkon }}
                     aria-hidden="true"
                   />
-                  <span>{c}</span>
+                  <span>
+                    <TeksUtuh teks={c} />
+                  </span>
                 </div>
               ))}
             </>
@@ -209,7 +212,9 @@ function KartuItem({ indeks, item }: { indeks: number; item: ItemProgram }) {
             <div className="nama-item">
               {indeks + 1}. {item.nama}
             </div>
-            <div className="sub-item">{sub.join(' · ')}</div>
+            <div className="sub-item">
+              <TeksUtuh teks={sub.join(' · ')} />
+            </div>
           </div>
           <div className="target-item">
             {item.set} × {item.rep}

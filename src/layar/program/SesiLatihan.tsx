@@ -42,6 +42,7 @@ import { PALET } from '../../tema/palet';
 import { DetailGerakan } from '../gerakan';
 import { useSesiBertahan } from './bertahan';
 import './sesi.css';
+import { TeksUtuh } from '../../tema/TeksUtuh';
 
 function useKeadaan<R>(sesi: Latihan, pilih: (k: KeadaanLatihan) => R): R {
   const langgan = useCallback((fn: () => void) => sesi.dengar(fn), [sesi]);
@@ -194,7 +195,9 @@ const KartuSesi = memo(function KartuSesi({ sesi, indeks }: { sesi: Latihan; ind
             </div>
             <div className="teks-sesi">
               <div className="nama-sesi">{item.nama}</div>
-              <div className="target-sesi">{target}</div>
+              <div className="target-sesi">
+                <TeksUtuh teks={target} />
+              </div>
             </div>
             {latihan && (
               <IonButton

@@ -23,6 +23,7 @@ import { PALET } from '../../tema/palet';
 import { kunciSesi, TataDaftar } from './daftar';
 import { PenjagaHapus } from './penjaga';
 import { grupSet, teksMulai, teksRingkasSesi } from './teks';
+import { TeksUtuh } from '../../tema/TeksUtuh';
 
 const IKON_PANAH = jalurIkon(panahSvg);
 const IKON_HAPUS = jalurIkon(hapusSvg);
@@ -245,7 +246,9 @@ const KartuSesi = memo(function KartuSesi({
               <div className="judul-sesi">{sesi.judul}</div>
               <div className="sub-sesi">{teksMulai(sesi.mulai)}</div>
               <div className="sub-sesi">
-                {teksRingkasSesi(sesi.daftarSet.length, sesi.durasiDetik, sesi.volume)}
+                <TeksUtuh
+                  teks={teksRingkasSesi(sesi.daftarSet.length, sesi.durasiDetik, sesi.volume)}
+                />
               </div>
             </div>
             <Ikon className="panah-sesi" jalur={IKON_PANAH} />

@@ -1,11 +1,14 @@
 // Texts that hold together: a figure with its unit ("1 mnt 30 dtk", "45 dtk", "62,5 kg",
-// "30-45 dtk") and a code of letters and hyphens ("A-B-A") never break across lines.
+// "30-45 dtk"), a range ("8-12") and a code of letters and hyphens ("A-B-A") never break
+// across lines.
 
 /** A figure, a range of figures, with a unit (a duration of minutes keeps its seconds). */
 const SATUAN = String.raw`\d+(?:[.,]\d+)?(?:[-–]\d+(?:[.,]\d+)?)?\s(?:mnt(?:\s\d+\sdtk)?|dtk|kg|kkal|cm|menit|tahun)(?![\p{L}\d])`;
+/** A range of figures without a unit. */
+const RENTANG = String.raw`(?<![\d.,])\d+(?:[.,]\d+)?[-–]\d+(?:[.,]\d+)?(?![\d.,])`;
 /** Single capitals joined by hyphens. */
 const KODE = String.raw`(?<![\p{L}\d-])\p{Lu}(?:-\p{Lu})+(?![\p{L}\d-])`;
-const POLA = new RegExp(`${SATUAN}|${KODE}`, 'gu');
+const POLA = new RegExp(`${SATUAN}|${RENTANG}|${KODE}`, 'gu');
 
 export interface Potongan {
   teks: string;

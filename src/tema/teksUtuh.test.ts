@@ -9,7 +9,8 @@ const utuh = (teks: string) =>
 
 describe('texts that hold together', () => {
   it.each([
-    ['Target 3 × 8-12 · istirahat 1 mnt 30 dtk', ['1 mnt 30 dtk']],
+    ['Target 3 × 8-12 · istirahat 1 mnt 30 dtk', ['8-12', '1 mnt 30 dtk']],
+    ['3 × 10–12', ['10–12']],
     ['istirahat 2 mnt 30 dtk', ['2 mnt 30 dtk']],
     ['Paha depan · istirahat 45 dtk · pelan', ['45 dtk']],
     ['3 × 30-45 dtk', ['30-45 dtk']],

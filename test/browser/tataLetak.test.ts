@@ -73,7 +73,8 @@ function periksaTeks(wadah: Locator): Promise<Masalah[]> {
               (klipY && (r.top < b.top - 1 || r.bottom > b.bottom + 1)),
           );
           if (keluar) {
-            masalah.push({ jenis: 'terpotong', teks: potong(teks) });
+            const oleh = `${p.tagName.toLowerCase()}${p.classList[0] ? `.${p.classList[0]}` : ''}`;
+            masalah.push({ jenis: 'terpotong', teks: potong(teks), dengan: oleh });
             break;
           }
         }

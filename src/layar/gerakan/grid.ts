@@ -2,8 +2,10 @@
 
 export const LEBAR_KOLOM_MAKS = 260;
 export const CELAH = 12;
-/** Cell width divided by cell height. */
+/** Cell width divided by cell height, at the default text size. */
 export const RASIO_SEL = 0.82;
+/** Height of a card's texts (name on two lines, muscle and equipment) at a 16 px root. */
+export const TINGGI_TEKS_KARTU = 72;
 
 export interface TataGrid {
   kolom: number;
@@ -13,12 +15,16 @@ export interface TataGrid {
   langkahBaris: number;
 }
 
-/** As many columns as needed so that none is wider than 260 px, with 12 px gaps. */
-export function tataGrid(lebar: number): TataGrid {
+/**
+ * As many columns as needed so that none is wider than 260 px, with 12 px gaps. A larger
+ * root font size (`ukuranTeks`, px) makes the cells taller by what their texts grow; the
+ * pictures keep their size.
+ */
+export function tataGrid(lebar: number, ukuranTeks = 16): TataGrid {
   const w = Math.max(0, lebar);
   const kolom = Math.max(1, Math.ceil((w + CELAH) / (LEBAR_KOLOM_MAKS + CELAH)));
   const lebarSel = Math.max(0, (w - CELAH * (kolom - 1)) / kolom);
-  const tinggiSel = lebarSel / RASIO_SEL;
+  const tinggiSel = lebarSel / RASIO_SEL + Math.max(0, TINGGI_TEKS_KARTU * (ukuranTeks / 16 - 1));
   return { kolom, lebarSel, tinggiSel, langkahBaris: tinggiSel + CELAH };
 }
 

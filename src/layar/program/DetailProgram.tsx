@@ -217,7 +217,7 @@ function KartuItem({ indeks, item }: { indeks: number; item: ItemProgram }) {
             </div>
           </div>
           <div className="target-item">
-            {item.set} × {item.rep}
+            <TeksUtuh teks={`${item.set} × ${item.rep}`} />
           </div>
         </>
       }

@@ -21,6 +21,7 @@ import { dengarLatar } from './platform/latar';
 import { tampilanAsli } from './platform/tampilanAsli';
 import { berkasAsli } from './platform/berkas';
 import { daftarkanPekerja } from './platform/pekerja';
+import { skalaTeksAsli } from './platform/skalaTeks';
 import { Tavro } from './kerangka/Tavro';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -65,5 +66,7 @@ async function mulai(): Promise<void> {
   else setTimeout(hangatkan, 1000);
 }
 
+// Before the first screen: its texts are laid out at the phone's font size from the start.
+skalaTeksAsli();
 daftarkanPekerja();
 void mulai();

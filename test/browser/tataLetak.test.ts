@@ -138,3 +138,37 @@ async function aturUkuranTeks(page: Page, persen: number) {
     `${(16 * persen) / 100}px`,
   );
 }
+
+describe('a wide screen', () => {
+  it('shows every main screen in a centred column of a readable width', async () => {
+    const { page } = await bukaBaru({
+      kontenDir: await kontenProgram(),
+      penyimpanan: { sesi: LOG_CONTOH },
+      ukuran: { width: 800, height: 1280 },
+    });
+    const temuan: Record<string, unknown> = {};
+    for (const layar of LAYAR_UTAMA) {
+      await layar.buka(page);
+      // The span of the cards (and of the reader's article) the screen shows; the related
+      // cards' row reaches the column's margins on purpose, as on a phone.
+      const kolom = await layar
+        .wadah(page)
+        .locator('.kartu:not(.panel-rehat *, .baris-terkait *), article')
+        .evaluateAll((el) => {
+          // Rows that scroll sideways (related cards, the other day pages) reach past the
+          // screen: what counts is what shows whole.
+          const r = el
+            .map((e) => e.getBoundingClientRect())
+            .filter((b) => b.width > 0 && b.left >= 0 && b.right <= innerWidth);
+          if (!r.length) return undefined;
+          const kiri = Math.min(...r.map((b) => b.left));
+          const kanan = Math.max(...r.map((b) => b.right));
+          return { kiri: Math.round(kiri), lebar: Math.round(kanan - kiri) };
+        });
+      if (!kolom) continue;
+      const tengah = Math.abs(kolom.kiri * 2 + kolom.lebar - 800) <= 2;
+      if (!tengah || kolom.lebar < 560 || kolom.lebar > 680) temuan[layar.nama] = kolom;
+    }
+    expect(temuan).toEqual({});
+  });
+});

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { aplikasiPerTes } from './harness.ts';
 import { kontenProgram } from './programUji.ts';
-import { LAYAR_UTAMA, LOG_CONTOH } from './layarUtama.ts';
+import { LAYAR_UTAMA, SIMPANAN_CONTOH } from './layarUtama.ts';
 
 const bukaBaru = aplikasiPerTes();
 const SUMBER_AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');
@@ -48,7 +48,7 @@ describe('accessibility of the main screens', () => {
   it('finds no critical or serious violation on any of them', async () => {
     const { page } = await bukaBaru({
       kontenDir: await kontenProgram(),
-      penyimpanan: { sesi: LOG_CONTOH },
+      penyimpanan: SIMPANAN_CONTOH,
     });
     const temuan: Record<string, Pelanggaran[]> = {};
     for (const layar of LAYAR_UTAMA) {

@@ -6,7 +6,7 @@ import { expect } from 'vitest';
 import { Sesi, SetLog, tulisLog } from '../../src/data/sesi.ts';
 import { atas, bukaDetail, bukaTabProgram, jumlahHalaman, mulai, tenang } from './programUji.ts';
 
-/** A log of two sessions, so that history has cards to open. */
+/** A log of two sessions, so that history has cards to open and home its last workout. */
 export const LOG_CONTOH = tulisLog([
   new Sesi({
     id: '2',
@@ -27,6 +27,9 @@ export const LOG_CONTOH = tulisLog([
     daftarSet: [new SetLog({ latihan: 'push-up', nama: 'Push-up', setKe: 1, beban: 0, rep: 12 })],
   }),
 ]);
+
+/** Stored before the first load: the log and an active program, shown on home. */
+export const SIMPANAN_CONTOH = { sesi: LOG_CONTOH, program_aktif: 'full-body-pemula' };
 
 const tombolTab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 const tabTerbuka = (page: Page, nama: string) =>
@@ -50,7 +53,14 @@ export interface Layar {
 const tab = (nama: string, label: string, siap: string): Layar => ({
   nama: label,
   async buka(page) {
-    await tombolTab(page, label).click();
+    // A tap while the page on top is still leaving can land on it: tap until the tab shows.
+    const tombol = tombolTab(page, label);
+    await expect
+      .poll(async () => {
+        await tombol.click();
+        return tombol.getAttribute('aria-selected');
+      })
+      .toBe('true');
     await tabTerbuka(page, nama).locator(siap).first().waitFor();
   },
   wadah: (page) => tabTerbuka(page, nama),
@@ -63,6 +73,7 @@ export const LAYAR_UTAMA: Layar[] = [
     async buka(page) {
       await tabTerbuka(page, 'beranda').locator('.sel-otot').first().waitFor();
       await tabTerbuka(page, 'beranda').locator('.kartu-artikel').first().waitFor();
+      await tabTerbuka(page, 'beranda').locator('.terakhir-latihan').waitFor();
     },
     wadah: (page) => tabTerbuka(page, 'beranda'),
   },

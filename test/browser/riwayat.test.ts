@@ -169,7 +169,7 @@ describe('the Riwayat tab', () => {
     ]);
     const tombol = kartu.locator('ion-button.tombol-hapus-sesi');
     expect(await tombol.textContent()).toBe('Hapus sesi');
-    expect(await tombol.evaluate((b) => getComputedStyle(b).color)).toBe('rgb(217, 83, 79)');
+    expect(await tombol.evaluate((b) => getComputedStyle(b).color)).toBe('rgb(208, 50, 45)');
     // The other cards stay closed; a second tap closes it again.
     expect(await tab(page).locator('.isi-sesi').count()).toBe(1);
     await kartu.locator('.kepala-sesi').click();

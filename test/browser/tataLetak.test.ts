@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { aplikasiPerTes } from './harness.ts';
 import { bukaDetail, bukaTabProgram, kontenProgram } from './programUji.ts';
-import { LAYAR_UTAMA, LOG_CONTOH } from './layarUtama.ts';
+import { LAYAR_UTAMA, SIMPANAN_CONTOH } from './layarUtama.ts';
 
 const bukaBaru = aplikasiPerTes();
 
@@ -114,7 +114,7 @@ describe('a larger text size', () => {
     async (persen) => {
       const { page } = await bukaBaru({
         kontenDir: await kontenProgram(),
-        penyimpanan: { sesi: LOG_CONTOH },
+        penyimpanan: SIMPANAN_CONTOH,
       });
       await aturUkuranTeks(page, persen);
       const temuan: Record<string, Masalah[]> = {};
@@ -143,7 +143,7 @@ describe('a wide screen', () => {
   it('shows every main screen in a centred column of a readable width', async () => {
     const { page } = await bukaBaru({
       kontenDir: await kontenProgram(),
-      penyimpanan: { sesi: LOG_CONTOH },
+      penyimpanan: SIMPANAN_CONTOH,
       ukuran: { width: 800, height: 1280 },
     });
     const temuan: Record<string, unknown> = {};

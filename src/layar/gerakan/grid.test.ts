@@ -23,8 +23,8 @@ describe('tataGrid', () => {
 describe('tataGrid at a larger text size', () => {
   it.each([
     [16, 0],
-    [20.8, 72 * 0.3],
-    [32, 72],
+    [20.8, 125 * 0.3],
+    [32, 125],
     [12, 0],
   ])('a %d px root adds %d px of text to each cell, the width unchanged', (px, lebih) => {
     const biasa = tataGrid(380);

@@ -4,8 +4,11 @@ export const LEBAR_KOLOM_MAKS = 260;
 export const CELAH = 12;
 /** Cell width divided by cell height, at the default text size. */
 export const RASIO_SEL = 0.82;
-/** Height of a card's texts (name on two lines, muscle and equipment) at a 16 px root. */
-export const TINGGI_TEKS_KARTU = 72;
+/**
+ * How much taller a card's texts get per 100 % of text size: the name (two lines at most)
+ * grows, and the muscle and equipment line also wraps onto more lines.
+ */
+export const TINGGI_TEKS_KARTU = 125;
 
 export interface TataGrid {
   kolom: number;

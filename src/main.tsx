@@ -22,6 +22,7 @@ import { tampilanAsli } from './platform/tampilanAsli';
 import { berkasAsli } from './platform/berkas';
 import { aplikasiAsli } from './platform/aplikasi';
 import { daftarkanPekerja } from './platform/pekerja';
+import { skalaTeksAsli } from './platform/skalaTeks';
 import { Tavro } from './kerangka/Tavro';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -62,5 +63,7 @@ async function mulai(): Promise<void> {
   else setTimeout(hangatkan, 1000);
 }
 
+// Before the first screen: its texts are laid out at the phone's font size from the start.
+skalaTeksAsli();
 daftarkanPekerja();
 void mulai();

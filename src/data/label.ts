@@ -26,8 +26,8 @@ export interface GayaTingkat {
 }
 
 export const labelTingkat: ReadonlyMap<string, GayaTingkat> = new Map([
-  ['pemula', { label: 'Pemula', latar: '#E7F0DB', warna: '#6E8F44' }],
-  ['menengah', { label: 'Menengah', latar: '#FFF0DC', warna: '#B4620A' }],
+  ['pemula', { label: 'Pemula', latar: '#E7F0DB', warna: '#577236' }],
+  ['menengah', { label: 'Menengah', latar: '#FFF0DC', warna: '#A35909' }],
   ['mahir', { label: 'Mahir', latar: '#FBE3E2', warna: '#A9302C' }],
 ]);
 

@@ -63,7 +63,7 @@ function TombolKembali() {
   return (
     <IonButtons slot="start">
       <IonButton onClick={() => nav.kembali()} aria-label="Kembali" title="Kembali">
-        <IonIcon slot="icon-only" src={panahKembali} />
+        <IonIcon slot="icon-only" src={panahKembali} aria-hidden="true" />
       </IonButton>
     </IonButtons>
   );

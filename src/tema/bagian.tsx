@@ -3,9 +3,10 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import './bagian.css';
 
+/** `ukuran`: the size in px at the default text size; it follows the user's text size. */
 export function Judul({ teks, ukuran }: { teks: string; ukuran: number }) {
   return (
-    <div className="judul" style={{ fontSize: ukuran }}>
+    <div className="judul" style={{ fontSize: `${ukuran / 16}rem` }}>
       {teks.toUpperCase()}
     </div>
   );

@@ -15,6 +15,12 @@ const VARIABEL: Record<string, keyof typeof PALET> = {
   '--tv-latar': 'latar',
   '--tv-garis': 'garis',
   '--tv-lencana': 'lencana',
+  '--tv-abu-teks': 'abuTeks',
+  '--tv-oranye-teks': 'oranyeTeks',
+  '--tv-merah-teks': 'merahTeks',
+  '--tv-hijau-teks': 'hijauTeks',
+  '--tv-teks-terang': 'teksTerang',
+  '--tv-teks-redup': 'teksRedup',
 };
 
 describe('palette', () => {

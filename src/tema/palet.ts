@@ -12,15 +12,15 @@ export const PALET = {
   navyGelap: WARNA_FIGUR.navyGelap,
   /** --tv-oranye: highlights, the week streak, the favourite star, focused borders. */
   oranye: WARNA_FIGUR.oranye,
-  /** --tv-oranye-tua: section labels on the home screen, article bullets. */
+  /** --tv-oranye-tua: pressed orange fills, article ticks; its text shade is oranyeTeks. */
   oranyeTua: '#e8811a',
   /** --tv-teks: running text. */
   teks: '#1b2333',
-  /** --tv-abu: secondary and small texts. */
+  /** --tv-abu: secondary icons, borders and marks; its text shade is abuTeks. */
   abu: WARNA_FIGUR.abu,
   /** --tv-biru-tua: emphasised secondary text. */
   biruTua: '#1f3a73',
-  /** --tv-merah: delete actions. */
+  /** --tv-merah: delete icons and fills; its text shade is merahTeks. */
   merah: '#d9534f',
   /** --tv-latar: behind all pages. */
   latar: '#f4f6f9',
@@ -28,6 +28,18 @@ export const PALET = {
   garis: '#e2e6ee',
   /** --tv-lencana: neutral badges (with navy text). */
   lencana: '#e7eaf1',
+  /** --tv-abu-teks: secondary and small texts (the grey's text shade). */
+  abuTeks: '#657084',
+  /** --tv-oranye-teks: orange texts on light surfaces (labels, bullets, "Program aktif"). */
+  oranyeTeks: '#a75c11',
+  /** --tv-merah-teks: destructive answers and actions written as text. */
+  merahTeks: '#d0322d',
+  /** --tv-hijau-teks: the green of "Lakukan" and of the active program's note, as text. */
+  hijauTeks: '#577236',
+  /** --tv-teks-terang: texts on the dark navy. */
+  teksTerang: '#dbe4f5',
+  /** --tv-teks-redup: muted texts on the dark navy (idle day tabs, the rest label). */
+  teksRedup: '#a9bde6',
   /** Cards and surfaces. */
   putih: WARNA_FIGUR.tepi,
 } as const;
@@ -36,9 +48,9 @@ export const PALET = {
 export const WARNA_MAKNA = {
   /** The advice badge on an exercise. */
   saranLatar: '#fff0dc',
-  saranTeks: '#b4620a',
-  /** "Lakukan": its label and its ticks. */
-  lakukan: '#6e8f44',
+  saranTeks: '#a35909',
+  /** "Lakukan": its label (a text shade) and its ticks. */
+  lakukan: PALET.hijauTeks,
   lakukanIkon: '#88ab59',
   /** "Hindari": its label; its crosses use the destructive red. */
   hindari: '#a9302c',

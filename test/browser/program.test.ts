@@ -138,7 +138,7 @@ describe('program list', () => {
       .locator('.lencana')
       .first()
       .evaluate((el) => getComputedStyle(el).color);
-    expect(pemula).toBe('rgb(110, 143, 68)');
+    expect(pemula).toBe('rgb(87, 114, 54)');
     // A long summary is cut after three lines.
     const potong = await kartu('TANPA HARI')
       .locator('.ringkasan-program')

@@ -169,7 +169,7 @@ describe('the Riwayat tab', () => {
     ]);
     const tombol = kartu.locator('ion-button.tombol-hapus-sesi');
     expect(await tombol.textContent()).toBe('Hapus sesi');
-    expect(await tombol.evaluate((b) => getComputedStyle(b).color)).toBe('rgb(217, 83, 79)');
+    expect(await tombol.evaluate((b) => getComputedStyle(b).color)).toBe('rgb(208, 50, 45)');
     // The other cards stay closed; a second tap closes it again.
     expect(await tab(page).locator('.isi-sesi').count()).toBe(1);
     await kartu.locator('.kepala-sesi').click();
@@ -196,10 +196,16 @@ describe('the Riwayat tab', () => {
     expect(await d.locator('.alert-message').textContent()).toBe(JAHIL);
     expect(await d.locator('.alert-message img').count()).toBe(0);
     expect(await d.locator('.alert-button').allTextContents()).toEqual(['Batal', 'Hapus']);
-    const merah = await d
-      .locator('.alert-button.tombol-hapus')
-      .evaluate((b) => getComputedStyle(b).color);
-    expect(merah).toBe('rgb(217, 83, 79)');
+    // The dialogs' one look: answers as written, the destructive one in the red's text shade.
+    const gaya = await d
+      .locator('.alert-button')
+      .evaluateAll((el) =>
+        el.map((b) => [getComputedStyle(b).textTransform, getComputedStyle(b).color]),
+      );
+    expect(gaya).toEqual([
+      ['none', 'rgb(21, 43, 90)'],
+      ['none', 'rgb(208, 50, 45)'],
+    ]);
     await d.locator('.alert-button', { hasText: 'Batal' }).click();
     await tutup();
 

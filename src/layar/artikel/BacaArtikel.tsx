@@ -41,7 +41,8 @@ export function BacaArtikel({ artikel }: { artikel: Artikel }) {
 
   return (
     <Halaman judul={judulBacaan(artikel.kategori)} kembali>
-      <article className="bacaan">
+      {/* Focusable, so that the page scrolls by keyboard even with nothing else to focus. */}
+      <article className="bacaan" tabIndex={0} aria-label={artikel.judul}>
         <Judul teks={artikel.judul} ukuran={24} />
         <div className="meta-bacaan">{metaBacaan(artikel)}</div>
         {artikel.ringkasan !== undefined && <p className="lead-bacaan">{artikel.ringkasan}</p>}

@@ -19,7 +19,8 @@ function UnsurArtikel({ u }: { u: Unsur }) {
       return <input className="md-centang" type="checkbox" checked={u.cek} disabled readOnly />;
     case 'table':
       return (
-        <div className="md-tabel">
+        // A table wider than the screen scrolls on its own: it takes focus to scroll by keyboard.
+        <div className="md-tabel" tabIndex={0} role="region" aria-label="Tabel">
           <table>{isi}</table>
         </div>
       );

@@ -13,7 +13,7 @@ export function Bacaan() {
   return (
     <section className="blok-beranda">
       <div className="baris-bacaan">
-        <Alis teks="Bacaan" warna={PALET.oranyeTua} />
+        <Alis teks="Bacaan" warna={PALET.oranyeTeks} />
         <IonButton
           className="tombol-semua"
           fill="clear"

@@ -33,7 +33,7 @@ export function BlokProgram() {
   if (!program) return <Undangan />;
   return (
     <section className="blok-beranda">
-      <Alis teks="Program aktif" warna={PALET.oranyeTua} />
+      <Alis teks="Program aktif" warna={PALET.oranyeTeks} />
       <Suspense fallback={<div className="kartu-program-menunggu" />}>
         <KartuProgram program={program} />
       </Suspense>

@@ -24,7 +24,7 @@ export function GridOtot() {
   useEffect(() => setelahFrame(() => setFigur(true)), []);
   return (
     <section className="blok-beranda">
-      <Alis teks="Latih otot tertentu" warna={PALET.oranyeTua} />
+      <Alis teks="Latih otot tertentu" warna={PALET.oranyeTeks} />
       <div className="grid-otot">
         {isi.map((x, i) => (
           <SelOtot key={i} isi={x} figur={figur} />

@@ -23,9 +23,11 @@ export function GridGerakan({
 }) {
   const gridRef = useRef<HTMLDivElement>(null);
   const [lebar, setLebar] = useState(0);
+  // The root font size: the user's text size, which the cards' texts follow.
+  const [ukuranTeks, setUkuranTeks] = useState(16);
   const [pandang, setPandang] = useState<Pandang>({ atas: 0, tinggi: 1000 });
 
-  const tata = tataGrid(lebar);
+  const tata = tataGrid(lebar, ukuranTeks);
   const jumlahBaris = Math.ceil(hasil.length / tata.kolom);
   const [awal, akhir] = rentangBaris(pandang.atas, pandang.tinggi, tata, jumlahBaris, LEBIHAN);
 
@@ -55,6 +57,7 @@ export function GridGerakan({
     // and with it the scroll position, are still there when the tab is shown again.
     const baca = () => {
       if (el.clientWidth > 0) setLebar(el.clientWidth);
+      setUkuranTeks(parseFloat(getComputedStyle(document.documentElement).fontSize) || 16);
     };
     baca();
     const ro = new ResizeObserver(baca);

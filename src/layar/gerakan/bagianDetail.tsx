@@ -72,7 +72,7 @@ export function TombolFavorit({ slug }: { slug: string }) {
       aria-pressed={favorit}
       onClick={() => void Catatan.i.tukarFavorit(slug).catch(() => kabar(PESAN_GAGAL_SIMPAN))}
     >
-      <IonIcon slot="icon-only" src={favorit ? bintang : bintangGaris} />
+      <IonIcon slot="icon-only" src={favorit ? bintang : bintangGaris} aria-hidden="true" />
     </IonButton>
   );
 }

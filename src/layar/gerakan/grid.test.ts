@@ -20,6 +20,21 @@ describe('tataGrid', () => {
   });
 });
 
+describe('tataGrid at a larger text size', () => {
+  it.each([
+    [16, 0],
+    [20.8, 125 * 0.3],
+    [32, 125],
+    [12, 0],
+  ])('a %d px root adds %d px of text to each cell, the width unchanged', (px, lebih) => {
+    const biasa = tataGrid(380);
+    const t = tataGrid(380, px);
+    expect(t.lebarSel).toBe(biasa.lebarSel);
+    expect(t.tinggiSel - biasa.tinggiSel).toBeCloseTo(lebih, 9);
+    expect(t.langkahBaris - t.tinggiSel).toBe(12);
+  });
+});
+
 describe('rentangBaris', () => {
   // 380 px: cells 184 × 224.39, a row every 236.39 px.
   const t = tataGrid(380);

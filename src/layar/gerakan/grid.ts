@@ -2,8 +2,13 @@
 
 export const LEBAR_KOLOM_MAKS = 260;
 export const CELAH = 12;
-/** Cell width divided by cell height. */
+/** Cell width divided by cell height, at the default text size. */
 export const RASIO_SEL = 0.82;
+/**
+ * How much taller a card's texts get per 100 % of text size: the name (two lines at most)
+ * grows, and the muscle and equipment line also wraps onto more lines.
+ */
+export const TINGGI_TEKS_KARTU = 125;
 
 export interface TataGrid {
   kolom: number;
@@ -13,12 +18,16 @@ export interface TataGrid {
   langkahBaris: number;
 }
 
-/** As many columns as needed so that none is wider than 260 px, with 12 px gaps. */
-export function tataGrid(lebar: number): TataGrid {
+/**
+ * As many columns as needed so that none is wider than 260 px, with 12 px gaps. A larger
+ * root font size (`ukuranTeks`, px) makes the cells taller by what their texts grow; the
+ * pictures keep their size.
+ */
+export function tataGrid(lebar: number, ukuranTeks = 16): TataGrid {
   const w = Math.max(0, lebar);
   const kolom = Math.max(1, Math.ceil((w + CELAH) / (LEBAR_KOLOM_MAKS + CELAH)));
   const lebarSel = Math.max(0, (w - CELAH * (kolom - 1)) / kolom);
-  const tinggiSel = lebarSel / RASIO_SEL;
+  const tinggiSel = lebarSel / RASIO_SEL + Math.max(0, TINGGI_TEKS_KARTU * (ukuranTeks / 16 - 1));
   return { kolom, lebarSel, tinggiSel, langkahBaris: tinggiSel + CELAH };
 }
 

@@ -28,6 +28,7 @@ import { useTanya } from '../../tema/tanya';
 import { DetailGerakan } from '../gerakan';
 import { tampilkanSesi } from './SesiLatihan';
 import './program.css';
+import { TeksUtuh } from '../../tema/TeksUtuh';
 
 /**
  * Shows the record it was given for its whole life. The active-program note follows the
@@ -158,7 +159,7 @@ function HalamanHari({
           warna={PALET.putih}
           isi={
             <>
-              <Alis teks="Aturan main" warna={PALET.abu} />
+              <Alis teks="Aturan main" warna={PALET.abuTeks} />
               {program.catatan.map((c, i) => (
                 <div className="baris-aturan" key={i}>
                   <IonIcon
@@ -167,7 +168,9 @@ function HalamanHari({
                     style={{ color: WARNA_MAKNA.lakukanIkon }}
                     aria-hidden="true"
                   />
-                  <span>{c}</span>
+                  <span>
+                    <TeksUtuh teks={c} />
+                  </span>
                 </div>
               ))}
             </>
@@ -201,10 +204,12 @@ function KartuItem({ indeks, item }: { indeks: number; item: ItemProgram }) {
             <div className="nama-item">
               {indeks + 1}. {item.nama}
             </div>
-            <div className="sub-item">{sub.join(' · ')}</div>
+            <div className="sub-item">
+              <TeksUtuh teks={sub.join(' · ')} />
+            </div>
           </div>
           <div className="target-item">
-            {item.set} × {item.rep}
+            <TeksUtuh teks={`${item.set} × ${item.rep}`} />
           </div>
         </>
       }

@@ -20,6 +20,7 @@ import {
   type KeadaanLatihan,
   type Latihan,
 } from '../../data/latihan';
+import { KELAS_JANGKAR_KABAR } from '../../kait/kabar';
 import { type Navigasi, useNavigasi } from '../../kait/navigasi';
 import { useToko } from '../../kait/useToko';
 import { Kartu } from '../../tema/bagian';
@@ -30,6 +31,7 @@ import { DetailGerakan } from '../gerakan';
 import { useAkhiri } from './akhiri';
 import { useKabarDraf } from './bertahan';
 import './sesi.css';
+import { TeksUtuh } from '../../tema/TeksUtuh';
 
 function useKeadaan<R>(sesi: Latihan, pilih: (k: KeadaanLatihan) => R): R {
   return useToko(sesi, (s) => pilih(s.keadaan));
@@ -103,7 +105,9 @@ const KartuSesi = memo(function KartuSesi({ sesi, indeks }: { sesi: Latihan; ind
             </div>
             <div className="teks-sesi">
               <div className="nama-sesi">{item.nama}</div>
-              <div className="target-sesi">{target}</div>
+              <div className="target-sesi">
+                <TeksUtuh teks={target} />
+              </div>
             </div>
             {latihan && (
               <IonButton
@@ -204,7 +208,7 @@ function PanelRehat({ sesi }: { sesi: Latihan }) {
   );
   if (!ada) return null;
   return (
-    <div slot="fixed" className="panel-rehat" role="status">
+    <div slot="fixed" className={`panel-rehat ${KELAS_JANGKAR_KABAR}`} role="status">
       <IsiRehat sesi={sesi} />
       {tombol}
     </div>

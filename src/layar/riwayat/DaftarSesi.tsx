@@ -23,6 +23,7 @@ import { PALET } from '../../tema/palet';
 import { kunciSesi, TataDaftar } from './daftar';
 import { PenjagaHapus } from './penjaga';
 import { grupSet, teksMulai, teksRingkasSesi } from './teks';
+import { TeksUtuh } from '../../tema/TeksUtuh';
 
 const IKON_PANAH = jalurIkon(panahSvg);
 const IKON_HAPUS = jalurIkon(hapusSvg);
@@ -197,11 +198,11 @@ function useHapusSesi() {
         cssClass: 'dialog-hapus-sesi',
         buttons: [
           { text: 'Batal', role: 'cancel' },
-          { text: 'Hapus', role: 'confirm', cssClass: 'tombol-hapus' },
+          { text: 'Hapus', role: 'destructive' },
         ],
         onDidDismiss: (e) => {
           bertanya.current.delete(s.id);
-          if (e.detail.role !== 'confirm') return;
+          if (e.detail.role !== 'destructive') return;
           penjaga
             .jalankan(s.id, (id) => Catatan.i.hapus(id))
             .catch(() => kabar(PESAN_GAGAL_SIMPAN));
@@ -245,7 +246,9 @@ const KartuSesi = memo(function KartuSesi({
               <div className="judul-sesi">{sesi.judul}</div>
               <div className="sub-sesi">{teksMulai(sesi.mulai)}</div>
               <div className="sub-sesi">
-                {teksRingkasSesi(sesi.daftarSet.length, sesi.durasiDetik, sesi.volume)}
+                <TeksUtuh
+                  teks={teksRingkasSesi(sesi.daftarSet.length, sesi.durasiDetik, sesi.volume)}
+                />
               </div>
             </div>
             <Ikon className="panah-sesi" jalur={IKON_PANAH} />

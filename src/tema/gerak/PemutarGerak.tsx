@@ -75,7 +75,7 @@ function Pemutar({
       <canvas ref={ref} className="kanvas-gerak" />
       {bingkaiTampil && (
         <div className="pemutar-alis">
-          <Alis teks="Ilustrasi gerakan" warna={PALET.abu} />
+          <Alis teks="Ilustrasi gerakan" warna={PALET.abuTeks} />
         </div>
       )}
     </div>

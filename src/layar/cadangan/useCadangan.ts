@@ -61,7 +61,7 @@ export function useCadangan(): AksiCadangan {
         kelas: 'dialog-pulih',
         tombol: [
           { teks: T.batal, jawaban: 'batal', peran: 'cancel' },
-          { teks: T.ganti, jawaban: 'ganti' },
+          { teks: T.ganti, jawaban: 'ganti', peran: 'destructive' },
           { teks: T.gabung, jawaban: 'gabung' },
         ],
       });

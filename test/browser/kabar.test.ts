@@ -30,7 +30,7 @@ describe('the message bar', () => {
     const { page } = await bukaBaru();
     await page.getByRole('button', { name: 'Tentang' }).click();
     await page.locator('ion-modal.sheet-tentang ion-item', { hasText: 'Perbarui konten' }).click();
-    const kabar = await kotakKabar(page, 'Konten sudah yang terbaru (atau sedang offline).');
+    const kabar = await kotakKabar(page, 'Konten sudah yang terbaru.');
     const tabBar = page.locator('ion-tab-bar');
     expect(kabar.y + kabar.height).toBeLessThanOrEqual(await atasnya(tabBar));
 

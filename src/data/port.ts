@@ -7,6 +7,8 @@ export interface Penyimpanan {
   simpan(kunci: string, nilai: string): Promise<void>;
   /** Removes the key; nothing happens when it is not there. Ordered with the writes. */
   hapus(kunci: string): Promise<void>;
+  /** Every key stored, in no particular order. */
+  kunci(): Promise<string[]>;
 }
 
 export interface Balasan {

@@ -19,6 +19,9 @@ const preferensi: Penyimpanan = {
   async hapus(kunci) {
     await Preferences.remove({ key: kunci });
   },
+  async kunci() {
+    return (await Preferences.keys()).keys;
+  },
 };
 
 // In a browser, Preferences is localStorage under a prefix, reached through a chunk that is
@@ -33,6 +36,14 @@ const lokal: Penyimpanan = {
   },
   async hapus(kunci) {
     localStorage.removeItem(AWALAN_WEB + kunci);
+  },
+  async kunci() {
+    const hasil: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i);
+      if (k?.startsWith(AWALAN_WEB)) hasil.push(k.slice(AWALAN_WEB.length));
+    }
+    return hasil;
   },
 };
 

@@ -3,6 +3,13 @@
 import type { AlasanTolak } from './dokumen.ts';
 import type { Ringkasan } from './gabung.ts';
 import { tanggalPendek } from '../tanggal.ts';
+import {
+  type AlasanBatas,
+  BEBAN_MAKS_KG,
+  type Dilewati,
+  jumlahDilewati,
+  REP_MAKS,
+} from '../batasSesi.ts';
 
 export const TEKS_CADANGAN = Object.freeze({
   cadangkan: 'Cadangkan catatan',
@@ -13,7 +20,7 @@ export const TEKS_CADANGAN = Object.freeze({
   ganti: 'Ganti semua',
   batal: 'Batal',
   penjelasan:
-    'Gabungkan menambahkan sesi dari cadangan ke catatanmu. Ganti semua memakai isi cadangan sebagai pengganti catatanmu sekarang. Catatan yang sekarang tetap disimpan sebagai salinan di HP ini.',
+    'Gabungkan menambahkan sesi dari cadangan ke catatanmu. Ganti semua memakai isi cadangan sebagai pengganti catatanmu sekarang. Jika catatanmu berubah, catatan yang sekarang disimpan dulu sebagai salinan di HP ini; hanya salinan terbaru yang disimpan.',
   dibuat: 'Cadangan dibuat:',
   csvDibuat: 'CSV dibuat:',
   gagalCadangkan: 'Cadangan tidak bisa dibuat. Coba lagi.',
@@ -30,6 +37,27 @@ const PESAN_TOLAK: Readonly<Record<AlasanTolak, string>> = Object.freeze({
   rusak: 'Cadangan ini rusak dan tidak bisa dibaca.',
   terlaluBesar: 'Berkas ini terlalu besar untuk sebuah cadangan.',
 });
+
+const ALASAN_BATAS: Readonly<Record<AlasanBatas, string>> = Object.freeze({
+  beban: `beban di luar 0–${BEBAN_MAKS_KG.toLocaleString('id-ID')} kg`,
+  rep: `repetisi di luar 0–${REP_MAKS.toLocaleString('id-ID')}`,
+  durasi: 'durasi di luar 0–24 jam',
+  mulai: 'tanggal sebelum tahun 2000 atau di masa depan',
+});
+
+/**
+ * "2 sesi tidak ikut dipulihkan karena nilainya tidak masuk akal: beban di luar 0–1.000 kg
+ * (1), durasi di luar 0–24 jam (1)."; empty when none was left out.
+ */
+export function teksDilewati(d: Dilewati): string {
+  const n = jumlahDilewati(d);
+  if (n === 0) return '';
+  const rincian = (Object.keys(ALASAN_BATAS) as AlasanBatas[])
+    .filter((a) => (d[a] ?? 0) > 0)
+    .map((a) => `${ALASAN_BATAS[a]} (${d[a]})`)
+    .join(', ');
+  return `${n} sesi tidak ikut dipulihkan karena nilainya tidak masuk akal: ${rincian}.`;
+}
 
 /** Why a picked file is not restored; the catatan stays as it was. */
 export function pesanTolak(alasan: AlasanTolak): string {

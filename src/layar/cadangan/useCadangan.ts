@@ -13,6 +13,7 @@ import {
   pulihkan,
   ringkas,
   TEKS_CADANGAN as T,
+  teksDilewati,
   teksRingkasan,
 } from '../../data/cadangan';
 import { Catatan } from '../../data/catatan';
@@ -51,13 +52,15 @@ export function useCadangan(): AksiCadangan {
 
   const pulihkanBerkas = useCallback(
     async (dipilih: BerkasDipilih) => {
-      const hasil = await bacaBerkas(dipilih);
+      const hasil = await bacaBerkas(dipilih, jam());
       if (!hasil.ok) return kabar(pesanTolak(hasil.alasan));
       // Nothing is written until the user has chosen how.
       const cara = await new Promise<CaraPulih | undefined>((jawab) => {
         void tanya({
           header: T.judulPulih,
-          subHeader: teksRingkasan(ringkas(hasil.isi)),
+          subHeader: [teksRingkasan(ringkas(hasil.isi)), teksDilewati(hasil.dilewati)]
+            .filter(Boolean)
+            .join(' '),
           message: T.penjelasan,
           cssClass: 'dialog-pulih',
           buttons: [
@@ -78,7 +81,7 @@ export function useCadangan(): AksiCadangan {
         kabar(T.gagalPulih);
       }
     },
-    [dep, kabar, tanya],
+    [dep, jam, kabar, tanya],
   );
 
   return {

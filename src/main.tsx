@@ -11,7 +11,7 @@ import { Konten } from './data/konten';
 import { Catatan } from './data/catatan';
 import { ProgramAktif } from './data/programAktif';
 import { SimpananDraf, drafTercatat } from './data/latihan';
-import { penyimpananPerangkat } from './platform/penyimpanan';
+import { bukaPenyimpanan, mintaPenyimpananTetap } from './platform/penyimpanan';
 import { httpFetch } from './platform/http';
 import { asetAplikasi } from './platform/aset';
 import { asalKonten } from './platform/asal';
@@ -26,6 +26,7 @@ import { Tavro } from './kerangka/Tavro';
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 async function mulai(): Promise<void> {
+  const penyimpananPerangkat = await bukaPenyimpanan();
   Konten.pasang({
     penyimpanan: penyimpananPerangkat,
     http: httpFetch,
@@ -42,6 +43,14 @@ async function mulai(): Promise<void> {
     tercatat: (d) => drafTercatat(Catatan.i.sesi, d),
   });
   await Promise.all([Konten.i.muat(), Catatan.i.muat().then(() => SimpananDraf.i.muat())]);
+  // Persistent storage is asked for once there is something to keep.
+  const mintaTetap = () => {
+    if (Catatan.i.jumlah === 0) return;
+    lepasMinta();
+    mintaPenyimpananTetap();
+  };
+  const lepasMinta = Catatan.i.dengar(mintaTetap);
+  mintaTetap();
 
   const port = {
     perangkat: perangkatAsli,

@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Download, Locator, Page } from 'playwright-core';
-import { aplikasiPerTes, bacaPenyimpanan, tungguSiap } from './harness.ts';
+import { aplikasiPerTes, bacaPenyimpanan, kosongkanPenyimpanan, tungguSiap } from './harness.ts';
 
 const buka = aplikasiPerTes();
 
@@ -75,7 +75,7 @@ describe('backup and restore', () => {
     await expect.poll(() => kabar(page)).toEqual([`Cadangan dibuat: ${d.suggestedFilename()}`]);
 
     // A phone reset: nothing stored, the history empty.
-    await page.evaluate(() => localStorage.clear());
+    await kosongkanPenyimpanan(page);
     await page.reload();
     await tungguSiap(page, app.galat);
     await page.locator('ion-tab-button[tab="riwayat"]').click();
@@ -103,7 +103,7 @@ describe('backup and restore', () => {
       ]);
   });
 
-  it('merges a backup into the log, each session once, and keeps the log that was there', async () => {
+  it('merges a backup into the log, each session once, and copies nothing aside when nothing changed', async () => {
     const app = await buka({ penyimpanan: AWAL });
     const { page } = app;
     const unduh = page.waitForEvent('download');
@@ -115,8 +115,7 @@ describe('backup and restore', () => {
     await expect.poll(() => kabar(page)).toContain('Catatan dipulihkan.');
     const simpan = await bacaPenyimpanan(page);
     expect(simpan.sesi).toBe(AWAL.sesi);
-    const salinan = Object.keys(simpan).filter((k) => k.startsWith('sesi_lama_'));
-    expect(salinan.map((k) => simpan[k])).toEqual([AWAL.sesi]);
+    expect(Object.keys(simpan).filter((k) => k.startsWith('sesi_lama_'))).toEqual([]);
   });
 
   it.each([

@@ -22,11 +22,47 @@ import { tampilanAsli } from './platform/tampilanAsli';
 import { berkasAsli } from './platform/berkas';
 import { daftarkanPekerja } from './platform/pekerja';
 import { Tavro } from './kerangka/Tavro';
+import { TabLain } from './kerangka/TabLain';
+import { PenyimpananBergerbang } from './data/gerbang';
+import { pemilikTab } from './platform/pemilikTab';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
+/** Shows the other-tab notice in a layer of its own; resolves once "Pakai di sini" took over. */
+function tanyaTabLain(pakai: () => Promise<void>): Promise<void> {
+  const lapis = document.createElement('div');
+  document.body.append(lapis);
+  const akarLapis = createRoot(lapis);
+  return new Promise((selesai) =>
+    akarLapis.render(
+      <TabLain
+        pakai={async () => {
+          await pakai();
+          akarLapis.unmount();
+          lapis.remove();
+          selesai();
+        }}
+      />,
+    ),
+  );
+}
+
 async function mulai(): Promise<void> {
-  const penyimpananPerangkat = await bukaPenyimpanan();
+  // One tab owns the stored data; a second one waits until the user takes it over there.
+  const pemilik = pemilikTab();
+  if (!(await pemilik.ambil().catch(() => true))) await tanyaTabLain(() => pemilik.ambilAlih());
+  const penyimpananPerangkat = new PenyimpananBergerbang(await bukaPenyimpanan());
+  // Taken over by another tab: the workout's last change is written, then nothing more,
+  // and this tab shows why; taking it back starts afresh from what is stored.
+  pemilik.dengarDiambil(async () => {
+    await SimpananDraf.i.segera().catch(() => undefined);
+    await penyimpananPerangkat.tutup();
+    document.getElementById('root')?.setAttribute('inert', '');
+    void tanyaTabLain(async () => {
+      await pemilik.ambilAlih();
+      location.reload();
+    });
+  });
   Konten.pasang({
     penyimpanan: penyimpananPerangkat,
     http: httpFetch,

@@ -66,8 +66,8 @@ async function bunuh(j: Jalan): Promise<void> {
 async function mulaiLatihan(page: Page) {
   await page.getByRole('tab', { name: 'Program' }).click();
   await page
+    .locator('ion-tab[aria-labelledby="tab-button-program"]')
     .getByRole('button', { name: /Full Body Pemula/i })
-    .first()
     .click();
   await page.getByRole('button', { name: 'Mulai Hari A' }).click();
   await page.getByLabel('Beban set 1 (kg)').first().fill('57,5');

@@ -168,3 +168,37 @@ describe('CSV export', () => {
     ]);
   });
 });
+
+describe('the copies aside in the about sheet', () => {
+  it("tells their space and removes them only after asking, a damaged log's copy named", async () => {
+    const { page } = await buka({
+      penyimpanan: { ...AWAL, sesi_lama_1: 'x'.repeat(4000), sesi_rusak_2: '[{"id":1}]' },
+    });
+    await page.getByRole('tab', { name: 'Beranda' }).click();
+    await beranda(page).getByRole('button', { name: 'Tentang' }).click();
+    const sheet = page.locator('ion-modal.sheet-tentang');
+    const baris = sheet.getByText(/^Catatan memakai/);
+    await expect
+      .poll(() => baris.textContent())
+      .toMatch(/^Catatan memakai \d+ B, salinannya 4 kB\.$/);
+    await sheet.getByRole('button', { name: 'Hapus salinan lama' }).click();
+    const tanya = page.locator('ion-alert').filter({ hasText: 'Hapus salinan lama?' });
+    await expect
+      .poll(() => tanya.locator('.alert-message').textContent())
+      .toBe(
+        'Yang dihapus: 1 salinan dari pemulihan atau latihan yang rusak (4 kB) dan 1 salinan catatan yang dulu tidak bisa dibaca (10 B). Catatanmu yang sekarang tidak berubah.',
+      );
+    await tanya.getByRole('button', { name: 'Batal' }).click();
+    await expect.poll(() => tanya.count()).toBe(0);
+    expect(Object.keys(await bacaPenyimpanan(page))).toContain('sesi_rusak_2');
+
+    await sheet.getByRole('button', { name: 'Hapus salinan lama' }).click();
+    await tanya.getByRole('button', { name: 'Hapus' }).click();
+    await expect.poll(() => kabar(page)).toContain('Salinan lama dihapus.');
+    const simpan = await bacaPenyimpanan(page);
+    expect(Object.keys(simpan).filter((k) => k.startsWith('sesi_'))).toEqual([]);
+    expect(simpan.sesi).toBe(AWAL.sesi);
+    await expect.poll(() => baris.textContent()).toMatch(/^Catatan memakai \d+ B\.$/);
+    expect(await sheet.getByRole('button', { name: 'Hapus salinan lama' }).count()).toBe(0);
+  });
+});

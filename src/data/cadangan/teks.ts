@@ -2,6 +2,7 @@
 
 import type { AlasanTolak } from './dokumen.ts';
 import type { Ringkasan } from './gabung.ts';
+import type { RuangLog } from '../catatan.ts';
 import { tanggalPendek } from '../tanggal.ts';
 import {
   type AlasanBatas,
@@ -28,7 +29,42 @@ export const TEKS_CADANGAN = Object.freeze({
   dipulihkan: 'Catatan dipulihkan.',
   gagalPulih: 'Catatan tidak bisa dipulihkan, tidak ada yang berubah. Coba lagi.',
   programGagal: 'Catatan dipulihkan, tapi program aktif tidak tersimpan.',
+  hapusSalinan: 'Hapus salinan lama',
+  judulHapusSalinan: 'Hapus salinan lama?',
+  hapus: 'Hapus',
+  salinanDihapus: 'Salinan lama dihapus.',
+  gagalHapusSalinan: 'Salinan lama tidak bisa dihapus semuanya. Coba lagi.',
 });
+
+/** A size in bytes as "820 B", "12 kB", "4,6 MB". */
+export function teksUkuran(byte: number): string {
+  const f = (x: number) => x.toLocaleString('id-ID', { maximumFractionDigits: 1 });
+  if (byte < 1000) return `${byte} B`;
+  if (byte < 1_000_000) return `${f(Math.round(byte / 100) / 10)} kB`;
+  return `${f(Math.round(byte / 100_000) / 10)} MB`;
+}
+
+/** "Catatan memakai 1,2 MB, salinannya 4,6 MB." */
+export function teksRuang(r: RuangLog): string {
+  const salinan = r.salinan + r.rusak;
+  return salinan === 0
+    ? `Catatan memakai ${teksUkuran(r.log)}.`
+    : `Catatan memakai ${teksUkuran(r.log)}, salinannya ${teksUkuran(salinan)}.`;
+}
+
+/** The question before the copies are removed; names a damaged log's copies when there are any. */
+export function teksHapusSalinan(r: RuangLog): string {
+  const bagian: string[] = [];
+  if (r.jumlahSalinan > 0)
+    bagian.push(
+      `${r.jumlahSalinan} salinan dari pemulihan atau latihan yang rusak (${teksUkuran(r.salinan)})`,
+    );
+  if (r.jumlahRusak > 0)
+    bagian.push(
+      `${r.jumlahRusak} salinan catatan yang dulu tidak bisa dibaca (${teksUkuran(r.rusak)})`,
+    );
+  return `Yang dihapus: ${bagian.join(' dan ')}. Catatanmu yang sekarang tidak berubah.`;
+}
 
 const PESAN_TOLAK: Readonly<Record<AlasanTolak, string>> = Object.freeze({
   bukanJson: 'Berkas ini bukan cadangan Tavro.',

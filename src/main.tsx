@@ -11,7 +11,7 @@ import { Konten } from './data/konten';
 import { Catatan } from './data/catatan';
 import { ProgramAktif } from './data/programAktif';
 import { LatihanBerjalan } from './data/latihan';
-import { penyimpananPerangkat } from './platform/penyimpanan';
+import { bukaPenyimpanan, mintaPenyimpananTetap } from './platform/penyimpanan';
 import { httpFetch } from './platform/http';
 import { asetAplikasi } from './platform/aset';
 import { asalKonten } from './platform/asal';
@@ -24,10 +24,50 @@ import { aplikasiAsli } from './platform/aplikasi';
 import { daftarkanPekerja } from './platform/pekerja';
 import { skalaTeksAsli } from './platform/skalaTeks';
 import { Tavro } from './kerangka/Tavro';
+import { TabLain } from './kerangka/TabLain';
+import { PenyimpananBergerbang } from './data/gerbang';
+import { pemilikTab } from './platform/pemilikTab';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
+/** Shows the other-tab notice in a layer of its own; resolves once "Pakai di sini" took over. */
+function tanyaTabLain(pakai: () => Promise<void>): Promise<void> {
+  const lapis = document.createElement('div');
+  document.body.append(lapis);
+  const akarLapis = createRoot(lapis);
+  return new Promise((selesai) =>
+    akarLapis.render(
+      <TabLain
+        pakai={async () => {
+          await pakai();
+          akarLapis.unmount();
+          lapis.remove();
+          selesai();
+        }}
+      />,
+    ),
+  );
+}
+
 async function mulai(): Promise<void> {
+  // One tab owns the stored data; a second one waits until the user takes it over there.
+  const pemilik = pemilikTab();
+  if (!(await pemilik.ambil().catch(() => true))) await tanyaTabLain(() => pemilik.ambilAlih());
+  const penyimpananPerangkat = new PenyimpananBergerbang(await bukaPenyimpanan());
+  // Taken over by another tab: the workout's last change is written, then nothing more,
+  // and this tab shows why; taking it back starts afresh from what is stored.
+  pemilik.dengarDiambil(async () => {
+    // (Installed below; a take-over before then has no workout to write.)
+    await Promise.resolve()
+      .then(() => LatihanBerjalan.i.simpanSekarang())
+      .catch(() => undefined);
+    await penyimpananPerangkat.tutup();
+    document.getElementById('root')?.setAttribute('inert', '');
+    void tanyaTabLain(async () => {
+      await pemilik.ambilAlih();
+      location.reload();
+    });
+  });
   Konten.pasang({
     penyimpanan: penyimpananPerangkat,
     http: httpFetch,
@@ -48,6 +88,14 @@ async function mulai(): Promise<void> {
   // The workout in progress is read after the log, so that one already logged is dropped;
   // its reading never fails the start.
   await Promise.all([Konten.i.muat(), Catatan.i.muat().then(() => LatihanBerjalan.i.muat())]);
+  // Persistent storage is asked for once there is something to keep.
+  const mintaTetap = () => {
+    if (Catatan.i.jumlah === 0) return;
+    lepasMinta();
+    mintaPenyimpananTetap();
+  };
+  const lepasMinta = Catatan.i.dengar(mintaTetap);
+  mintaTetap();
 
   const akar = document.getElementById('root')!;
   createRoot(akar).render(<Tavro port={port} aplikasi={aplikasiAsli} />);

@@ -2,8 +2,17 @@
 // loaded at start and saved whole after every change. The active program has a store of
 // its own (programAktif.ts). Statistics: statistik.ts.
 
+import { Antrean } from './antrean.ts';
+import { dalamBatas, saring } from './batasSesi.ts';
 import { Pendengar } from './pendengar.ts';
 import type { Jam, Penyimpanan } from './port.ts';
+import {
+  AWALAN_DRAF_RUSAK,
+  AWALAN_SESI_LAMA,
+  AWALAN_SESI_RUSAK,
+  daftarSalinan,
+  salinKeSamping,
+} from './salinan.ts';
 import { bacaLog, type Sesi, type SetLog, tulisLog, urutTerbaru } from './sesi.ts';
 import * as statistik from './statistik.ts';
 
@@ -16,9 +25,19 @@ export interface DepCatatan {
 
 const KUNCI_SESI = 'sesi';
 const KUNCI_FAVORIT = 'favorit';
-const AWALAN_RUSAK = 'sesi_rusak_';
-/** Where the log is copied before a restore takes its place. */
-const AWALAN_LAMA = 'sesi_lama_';
+/** How many copies of the log a restore keeps aside: the one before the latest restore. */
+export const SALINAN_PULIH_DISIMPAN = 1;
+
+/** The space the log and its copies aside take, in bytes of UTF-8. */
+export interface RuangLog {
+  log: number;
+  /** Copies made before a restore, and of drafts that no longer read. */
+  salinan: number;
+  jumlahSalinan: number;
+  /** Copies of a stored log that did not read or held values out of bounds. */
+  rusak: number;
+  jumlahRusak: number;
+}
 
 /** The sessions and the favourites, as a whole. */
 export interface IsiLog {
@@ -45,10 +64,17 @@ export class Catatan {
   private _sesi: readonly Sesi[] = [];
   private _favorit: ReadonlySet<string> = new Set();
   private readonly _pendengar = new Pendengar();
-  /** Text of an unreadable stored log, kept until it is copied aside before the first save. */
+  /**
+   * Text of a stored log that did not read whole (unreadable, or with sessions out of
+   * bounds), kept until it is copied aside before the first save.
+   */
   private _rusak: string | undefined;
-  /** The changes not yet finished, in order. */
-  private _antrean: Promise<void> = Promise.resolve();
+  private _disisihkan = 0;
+  /**
+   * Changes run one after another, each on the result of the one before, so a change
+   * never works from a list that a change still saving is about to replace.
+   */
+  private readonly _antrean = new Antrean();
 
   private constructor(dep: DepCatatan) {
     this._dep = dep;
@@ -78,14 +104,26 @@ export class Catatan {
     return (this._dep.jam ?? (() => new Date()))();
   }
 
+  /** How many stored sessions the last load left out as out of bounds (kept aside). */
+  get disisihkan(): number {
+    return this._disisihkan;
+  }
+
+  /**
+   * Reads the stored log. An unreadable one reads as empty; sessions out of bounds are
+   * left out. Either way the stored text is copied aside, whole, before the first save.
+   */
   async muat(): Promise<void> {
     const p = this._dep.penyimpanan;
     const teks = await p.ambil(KUNCI_SESI);
     let daftar: Sesi[] = [];
     if (teks !== null) {
       const terbaca = bacaLog(teks);
-      if (terbaca) daftar = terbaca;
-      else this._rusak = teks; // empty for this run; copied aside before the first save
+      if (terbaca) {
+        daftar = saring(terbaca, this._kini()).sesi;
+        this._disisihkan = terbaca.length - daftar.length;
+        if (this._disisihkan > 0) this._rusak = teks;
+      } else this._rusak = teks; // empty for this run; copied aside before the first save
     }
     this._sesi = Object.freeze(urutTerbaru(daftar));
     this._favorit = bacaFavorit(await p.ambil(KUNCI_FAVORIT));
@@ -93,12 +131,14 @@ export class Catatan {
   }
 
   /**
-   * Adds a finished workout as the newest session. Completes once the whole log is saved;
+   * Adds a finished workout as the newest session, its values brought within the log's
+   * bounds (batasSesi.ts). Completes once the whole log is saved;
    * only then does the new list take the place of the old one. A failed save rejects and
    * leaves the log as it was, in memory and in storage.
    */
   tambah(sesi: Sesi): Promise<void> {
-    return this._ubahSesi((lama) => [sesi, ...lama]);
+    const s = dalamBatas(sesi);
+    return this._ubahSesi((lama) => [s, ...lama]);
   }
 
   /** Deletes every session with this id; saves and notifies even when none matched. */
@@ -108,7 +148,7 @@ export class Catatan {
 
   /** Adds the slug to the favourites, or removes it when present; as `tambah`, after the save. */
   tukarFavorit(slug: string): Promise<void> {
-    return this._antre(async () => {
+    return this._antrean.jalankan(async () => {
       const baru = new Set(this._favorit);
       if (!baru.delete(slug)) baru.add(slug);
       await this._dep.penyimpanan.simpan(KUNCI_FAVORIT, JSON.stringify([...baru]));
@@ -120,50 +160,87 @@ export class Catatan {
   /**
    * Puts the sessions and favourites that `ubah` makes of the current ones in place of the
    * whole log (restoring a backup); `ubah` runs in turn with the other changes.
-   * First the stored log is copied aside, to "sesi_lama_" + the time in ms (an unreadable
-   * one to "sesi_rusak_", as before any save), never over an earlier copy; without that
-   * copy nothing is written. Then the log and the favourites are written, and only then
-   * do both take effect in memory, with one notification. A failure rejects and leaves
-   * both as they were, in memory and in storage (the copy aside may stay).
+   * When the log is to change, the stored one is first copied aside, to "sesi_lama_" + the
+   * time in ms (only the latest `SALINAN_PULIH_DISIMPAN` such copies are kept; an
+   * unreadable log goes to "sesi_rusak_", as before any save, and is never removed here);
+   * without that copy nothing is written. A restore that changes nothing writes nothing.
+   * Then the log and the favourites are written, and only then do both take effect in
+   * memory, with one notification. A failure rejects and leaves both as they were, in
+   * memory and in storage (the copy aside may stay).
    */
   gantiSemua(ubah: (lama: IsiLog) => IsiLog): Promise<void> {
-    return this._antre(async () => {
+    return this._antrean.jalankan(async () => {
       const p = this._dep.penyimpanan;
       const baru = ubah({ sesi: this._sesi, favorit: [...this._favorit] });
       const baruSesi = Object.freeze(urutTerbaru([...baru.sesi]));
       const baruFavorit: ReadonlySet<string> = new Set(baru.favorit);
-      if (this._rusak !== undefined) await this._salinRusak(this._rusak);
-      else {
-        const tersimpan = await p.ambil(KUNCI_SESI);
-        if (tersimpan !== null) await this._salinKe(AWALAN_LAMA, tersimpan);
-      }
+      const teksSesi = tulisLog(baruSesi);
+      const teksFavorit = JSON.stringify([...baruFavorit]);
       const lamaSesi = await p.ambil(KUNCI_SESI);
-      await p.simpan(KUNCI_SESI, tulisLog(baruSesi));
-      try {
-        await p.simpan(KUNCI_FAVORIT, JSON.stringify([...baruFavorit]));
-      } catch (e) {
-        // The log went in, the favourites did not: the stored log goes back to what it was.
-        await p.simpan(KUNCI_SESI, lamaSesi ?? '[]').catch(() => undefined);
-        throw e;
+      const ubahSesi = this._rusak !== undefined || teksSesi !== (lamaSesi ?? tulisLog([]));
+      const ubahFavorit = teksFavorit !== JSON.stringify([...this._favorit]);
+      if (ubahSesi) {
+        if (this._rusak !== undefined) await this._salinRusak(this._rusak);
+        else if (lamaSesi !== null)
+          await salinKeSamping(p, AWALAN_SESI_LAMA, lamaSesi, this._kini().getTime(), {
+            simpan: SALINAN_PULIH_DISIMPAN,
+          });
+        await p.simpan(KUNCI_SESI, teksSesi);
       }
+      if (ubahFavorit) {
+        try {
+          await p.simpan(KUNCI_FAVORIT, teksFavorit);
+        } catch (e) {
+          // The log went in, the favourites did not: the stored log goes back to what it was.
+          if (ubahSesi) await p.simpan(KUNCI_SESI, lamaSesi ?? '[]').catch(() => undefined);
+          throw e;
+        }
+      }
+      if (!ubahSesi && !ubahFavorit) return;
       this._sesi = baruSesi;
       this._favorit = baruFavorit;
       this._pendengar.beritahu();
     });
   }
 
+  /** The space the log and its copies aside take. */
+  ruang(): Promise<RuangLog> {
+    return this._antrean.jalankan(async () => {
+      const p = this._dep.penyimpanan;
+      const ukuran = async (kunci: string) => byte(await p.ambil(kunci));
+      const jumlahkan = async (awalan: string[]) => {
+        let total = 0;
+        let n = 0;
+        for (const a of awalan)
+          for (const s of await daftarSalinan(p, a)) {
+            total += await ukuran(s.kunci);
+            n++;
+          }
+        return [total, n] as const;
+      };
+      const [salinan, jumlahSalinan] = await jumlahkan([AWALAN_SESI_LAMA, AWALAN_DRAF_RUSAK]);
+      const [rusak, jumlahRusak] = await jumlahkan([AWALAN_SESI_RUSAK]);
+      return { log: await ukuran(KUNCI_SESI), salinan, jumlahSalinan, rusak, jumlahRusak };
+    });
+  }
+
   /**
-   * Changes run one after another, each on the result of the one before, so a change
-   * never works from a list that a change still saving is about to replace.
+   * Removes the copies aside: those made before restores and of drafts that no longer read,
+   * and, only when `rusakJuga` (the user was asked about them by name), those of a log
+   * that did not read. Rejects when one could not be removed; the others stay removed.
    */
-  private _antre(langkah: () => Promise<void>): Promise<void> {
-    const hasil = this._antrean.then(langkah);
-    this._antrean = hasil.catch(() => undefined);
-    return hasil;
+  hapusSalinan(rusakJuga: boolean): Promise<void> {
+    return this._antrean.jalankan(async () => {
+      const p = this._dep.penyimpanan;
+      const awalan = [AWALAN_SESI_LAMA, AWALAN_DRAF_RUSAK];
+      if (rusakJuga) awalan.push(AWALAN_SESI_RUSAK);
+      for (const a of awalan) for (const s of await daftarSalinan(p, a)) await p.hapus(s.kunci);
+      this._pendengar.beritahu();
+    });
   }
 
   private _ubahSesi(ubah: (lama: readonly Sesi[]) => Sesi[]): Promise<void> {
-    return this._antre(async () => {
+    return this._antrean.jalankan(async () => {
       const baru = Object.freeze(ubah(this._sesi));
       if (this._rusak !== undefined) await this._salinRusak(this._rusak);
       await this._dep.penyimpanan.simpan(KUNCI_SESI, tulisLog(baru));
@@ -173,21 +250,13 @@ export class Catatan {
   }
 
   /**
-   * Copies an unreadable log to "sesi_rusak_" + the time in ms, never over an earlier copy.
-   * Until a copy has been stored, "sesi" is not written: a failed copy is tried again at
-   * the next save.
+   * Copies the stored log that did not read whole to "sesi_rusak_" + the time in ms, never
+   * over an earlier copy. Until a copy has been stored, "sesi" is not written: a failed
+   * copy is tried again at the next save.
    */
   private async _salinRusak(teks: string): Promise<void> {
-    await this._salinKe(AWALAN_RUSAK, teks);
+    await salinKeSamping(this._dep.penyimpanan, AWALAN_SESI_RUSAK, teks, this._kini().getTime());
     this._rusak = undefined;
-  }
-
-  /** Stores the text under the prefix + the time in ms, counting up past any key in use. */
-  private async _salinKe(awalan: string, teks: string): Promise<void> {
-    const p = this._dep.penyimpanan;
-    let n = this._kini().getTime();
-    while ((await p.ambil(awalan + n)) !== null) n++;
-    await p.simpan(awalan + n, teks);
   }
 
   /** The sets of the most recent session that logged this exercise. */
@@ -212,6 +281,10 @@ export class Catatan {
   get jumlah(): number {
     return this._sesi.length;
   }
+}
+
+function byte(teks: string | null): number {
+  return teks === null ? 0 : new TextEncoder().encode(teks).length;
 }
 
 /** The favourites' stored form: a JSON array of texts (the key-value store holds texts only). */

@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import * as fc from 'fast-check';
 import { BATAS_VERSI } from './batas.ts';
+import { saring } from './batasSesi.ts';
 import { Catatan, Sesi, SetLog } from './catatan.ts';
 import { Konten } from './konten.ts';
 import type { Http } from './port.ts';
@@ -278,8 +279,12 @@ describe('stored logs through the training log', () => {
           );
           const c = Catatan.pasang({ penyimpanan: p, jam: () => JAM });
           await c.muat();
-          const terbaca = bacaLog(teks);
-          expect(c.sesi.length).toBe(terbaca?.length ?? 0);
+          // Sessions out of bounds are left out and the whole text copied aside, as an
+          // unreadable one is.
+          const dibaca = bacaLog(teks);
+          const dalam = dibaca && saring(dibaca, JAM).sesi;
+          expect(c.sesi.length).toBe(dalam?.length ?? 0);
+          const terbaca = dibaca && dalam!.length === dibaca.length ? dibaca : undefined;
           await c.tambah(baru);
 
           const salinan = [...p.isi].filter(

@@ -7,6 +7,8 @@ export interface Penyimpanan {
   simpan(kunci: string, nilai: string): Promise<void>;
   /** Removes the key; nothing happens when it is not there. Ordered with the writes. */
   hapus(kunci: string): Promise<void>;
+  /** Every key stored, in no particular order. */
+  kunci(): Promise<string[]>;
 }
 
 export interface Balasan {
@@ -94,4 +96,23 @@ export interface Berkas {
 export interface PortAplikasi {
   /** Leaves the app (Android's back on the shell); nothing where the app cannot leave itself. */
   keluar(): void;
+}
+
+/**
+ * Which open copy of the app owns the stored data. On the web several tabs can be open
+ * on one storage; only the owner writes, so that no tab's write drops another's.
+ */
+export interface PemilikTab {
+  /** Takes the data when no other tab holds it; resolves whether this tab now owns it. */
+  ambil(): Promise<boolean>;
+  /**
+   * Takes the data over from the tab that holds it: that tab writes what it still holds,
+   * stops writing and lets go; resolves once this tab owns the data.
+   */
+  ambilAlih(): Promise<void>;
+  /**
+   * `fn` runs when another tab takes the data over, before this tab lets go: once the
+   * promise it returns settles, this tab writes nothing more. Returns its removal.
+   */
+  dengarDiambil(fn: () => Promise<void> | void): () => void;
 }

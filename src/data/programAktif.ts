@@ -1,6 +1,7 @@
 // The active program: one stored slug under "program_aktif", and who wants to know when
 // it changes (the home screen and the program detail).
 
+import { Antrean } from './antrean.ts';
 import { Pendengar } from './pendengar.ts';
 import type { Penyimpanan } from './port.ts';
 
@@ -30,6 +31,7 @@ export class ProgramAktif {
   /** Counts the choices, so a read that started before one cannot undo it. */
   private _pilihan = 0;
   private readonly _pendengar = new Pendengar();
+  private readonly _antrean = new Antrean();
 
   private constructor(dep: DepProgramAktif) {
     this._dep = dep;
@@ -62,14 +64,17 @@ export class ProgramAktif {
 
   /**
    * Stores the slug; memory follows once it is stored. A failed write rejects and changes
-   * nothing. Writes complete in call order, so memory ends as the last stored choice.
+   * nothing. Writes run one after another in call order, so memory ends as the last
+   * stored choice.
    */
-  async pilih(slug: string): Promise<void> {
+  pilih(slug: string): Promise<void> {
     this._pilihan++;
-    await this._dep.penyimpanan.simpan(KUNCI, slug);
-    if (slug !== this._slug) {
-      this._slug = slug;
-      this._pendengar.beritahu();
-    }
+    return this._antrean.jalankan(async () => {
+      await this._dep.penyimpanan.simpan(KUNCI, slug);
+      if (slug !== this._slug) {
+        this._slug = slug;
+        this._pendengar.beritahu();
+      }
+    });
   }
 }

@@ -180,6 +180,25 @@ describe('the reader with hostile bodies', () => {
 });
 
 describe('card and reader', () => {
+  it('shows a huge paragraph that takes too long to parse in pieces, and the page keeps answering', async () => {
+    // One paragraph of some 1.9 MB, slow to parse at its start, the document under its limit.
+    const kalimat = 'Tarik napas, lalu dorong beban ke atas dengan terkendali. ';
+    const besar = '[a]('.repeat(40000) + ' ' + kalimat.repeat(29_000);
+    const kontenDir = await siapkanKonten((konten) => {
+      konten.versi = 'uji-artikel-besar';
+      konten.artikel = [artikel('Besar', besar)];
+    });
+    const { page } = await buka({ kontenDir });
+    await expect.poll(() => page.locator('.kartu-artikel').count()).toBe(1);
+    await bukaDaftar(page);
+    const baca = await bukaBacaan(page, 'Besar');
+    const potongan = baca.locator('.md-polos');
+    expect(await potongan.count()).toBeGreaterThan(900);
+    expect((await potongan.allTextContents()).join('')).toBe(besar);
+    // The page answers: the back arrow closes the reader.
+    await kembali(page);
+  });
+
   it('shows a body that takes too long to parse as its text, and the next article opens as usual', async () => {
     // Some 45 s of parsing at full speed: the parser is quadratic in unclosed link openers.
     const lambat = '[a]('.repeat(40000) + ' akhir';
@@ -191,7 +210,7 @@ describe('card and reader', () => {
     await expect.poll(() => page.locator('.kartu-artikel').count()).toBe(2);
     await bukaDaftar(page);
     let baca = await bukaBacaan(page, 'Lambat');
-    expect(await baca.locator('.md-polos').textContent()).toBe(lambat);
+    expect((await baca.locator('.md-polos').allTextContents()).join('')).toBe(lambat);
     // The app stayed responsive meanwhile: the page closes at once.
     await kembali(page);
     baca = await bukaBacaan(page, 'Biasa');

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { parse } from 'lossless-json';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { aplikasiPerTes, siapkanKonten, type Aplikasi } from './harness.ts';
+import { aplikasiPerTes, bacaPenyimpanan, siapkanKonten, type Aplikasi } from './harness.ts';
 import { atas, jumlahHalaman, mulai, tabProgram, tenang } from './programUji.ts';
 
 const bukaApp = aplikasiPerTes();
@@ -115,9 +115,7 @@ describe('the active program', () => {
       expect(await b.locator('.undangan-program').count()).toBe(0);
     } else {
       // The seeded slug is in place, and no program has it.
-      await expect
-        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.program_aktif')))
-        .toBe(slug);
+      await expect.poll(() => bacaPenyimpanan(page).then((s) => s.program_aktif)).toBe(slug);
       expect(await b.locator('.undangan-program').count()).toBe(1);
       expect(await b.locator('.kartu-program').count()).toBe(0);
     }
@@ -251,9 +249,7 @@ describe('muscle grid and articles', () => {
       });
       const { page } = await buka({ kontenDir });
       const b = beranda(page);
-      await expect
-        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.konten') !== null))
-        .toBe(true);
+      await expect.poll(() => bacaPenyimpanan(page).then((s) => s.konten !== undefined)).toBe(true);
       await expect.poll(() => b.locator('.kartu-artikel').count()).toBe(n);
       expect(await b.locator('.baris-bacaan').textContent()).toBe('BACAANSemua artikel');
     },

@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Download, Locator, Page } from 'playwright-core';
-import { aplikasiPerTes, bacaPenyimpanan, tungguSiap } from './harness.ts';
+import { aplikasiPerTes, bacaPenyimpanan, kosongkanPenyimpanan, tungguSiap } from './harness.ts';
 
 const buka = aplikasiPerTes();
 
@@ -75,7 +75,7 @@ describe('backup and restore', () => {
     await expect.poll(() => kabar(page)).toEqual([`Cadangan dibuat: ${d.suggestedFilename()}`]);
 
     // A phone reset: nothing stored, the history empty.
-    await page.evaluate(() => localStorage.clear());
+    await kosongkanPenyimpanan(page);
     await page.reload();
     await tungguSiap(page, app.galat);
     await page.locator('ion-tab-button[tab="riwayat"]').click();
@@ -103,7 +103,7 @@ describe('backup and restore', () => {
       ]);
   });
 
-  it('merges a backup into the log, each session once, and keeps the log that was there', async () => {
+  it('merges a backup into the log, each session once, and copies nothing aside when nothing changed', async () => {
     const app = await buka({ penyimpanan: AWAL });
     const { page } = app;
     const unduh = page.waitForEvent('download');
@@ -115,8 +115,7 @@ describe('backup and restore', () => {
     await expect.poll(() => kabar(page)).toContain('Catatan dipulihkan.');
     const simpan = await bacaPenyimpanan(page);
     expect(simpan.sesi).toBe(AWAL.sesi);
-    const salinan = Object.keys(simpan).filter((k) => k.startsWith('sesi_lama_'));
-    expect(salinan.map((k) => simpan[k])).toEqual([AWAL.sesi]);
+    expect(Object.keys(simpan).filter((k) => k.startsWith('sesi_lama_'))).toEqual([]);
   });
 
   it.each([
@@ -167,5 +166,39 @@ describe('CSV export', () => {
       '2025-12-20 07:30:00,"Full Body, ""Pemula"" · Hari B",push-up,Push-up,2,0,12,,3125',
       '',
     ]);
+  });
+});
+
+describe('the copies aside in the about sheet', () => {
+  it("tells their space and removes them only after asking, a damaged log's copy named", async () => {
+    const { page } = await buka({
+      penyimpanan: { ...AWAL, sesi_lama_1: 'x'.repeat(4000), sesi_rusak_2: '[{"id":1}]' },
+    });
+    await page.getByRole('tab', { name: 'Beranda' }).click();
+    await beranda(page).getByRole('button', { name: 'Tentang' }).click();
+    const sheet = page.locator('ion-modal.sheet-tentang');
+    const baris = sheet.getByText(/^Catatan memakai/);
+    await expect
+      .poll(() => baris.textContent())
+      .toMatch(/^Catatan memakai \d+ B, salinannya 4 kB\.$/);
+    await sheet.getByRole('button', { name: 'Hapus salinan lama' }).click();
+    const tanya = page.locator('ion-alert').filter({ hasText: 'Hapus salinan lama?' });
+    await expect
+      .poll(() => tanya.locator('.alert-message').textContent())
+      .toBe(
+        'Yang dihapus: 1 salinan dari pemulihan atau latihan yang rusak (4 kB) dan 1 salinan catatan yang dulu tidak bisa dibaca (10 B). Catatanmu yang sekarang tidak berubah.',
+      );
+    await tanya.getByRole('button', { name: 'Batal' }).click();
+    await expect.poll(() => tanya.count()).toBe(0);
+    expect(Object.keys(await bacaPenyimpanan(page))).toContain('sesi_rusak_2');
+
+    await sheet.getByRole('button', { name: 'Hapus salinan lama' }).click();
+    await tanya.getByRole('button', { name: 'Hapus' }).click();
+    await expect.poll(() => kabar(page)).toContain('Salinan lama dihapus.');
+    const simpan = await bacaPenyimpanan(page);
+    expect(Object.keys(simpan).filter((k) => k.startsWith('sesi_'))).toEqual([]);
+    expect(simpan.sesi).toBe(AWAL.sesi);
+    await expect.poll(() => baris.textContent()).toMatch(/^Catatan memakai \d+ B\.$/);
+    expect(await sheet.getByRole('button', { name: 'Hapus salinan lama' }).count()).toBe(0);
   });
 });

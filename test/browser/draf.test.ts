@@ -3,7 +3,7 @@
 // finished; an unreadable one is set aside.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { AWALAN_SIMPAN, aplikasiPerTes, bacaPenyimpanan, tungguSiap } from './harness.ts';
+import { aplikasiPerTes, bacaPenyimpanan, tungguSiap } from './harness.ts';
 import { atas, bukaDetail, jumlahHalaman, mulai, tenang } from './programUji.ts';
 
 const buka = aplikasiPerTes();
@@ -69,16 +69,17 @@ describe('a workout in progress', () => {
 
     // Going to the background writes at once, without waiting for typing to pause.
     await isian(sesi, 2, 0).fill('70');
-    const segera = await page.evaluate(async (awalan) => {
+    await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', {
         configurable: true,
         get: () => 'hidden',
       });
       document.dispatchEvent(new Event('visibilitychange'));
-      await new Promise((r) => setTimeout(r, 0));
-      return localStorage.getItem(awalan + 'sesi_berjalan');
-    }, AWALAN_SIMPAN);
-    expect(segera).toContain('"beban":"70"');
+    });
+    // Well before the pause after typing would have written it.
+    await expect
+      .poll(async () => (await bacaPenyimpanan(page)).sesi_berjalan, { timeout: 350 })
+      .toContain('"beban":"70"');
     const sebelum = await semuaBaris(sesi);
     const detik = await berlalu(sesi);
     expect(sebelum.slice(0, 3)).toEqual([

@@ -1,26 +1,9 @@
 // A change that cannot be stored (storage full, a platform error) does not show as made:
 // the screen keeps what is stored and says in a short message that it was not saved.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { AWALAN_SIMPAN, aplikasiPerTes, bacaPenyimpanan } from './harness.ts';
+import { aplikasiPerTes, bacaPenyimpanan, tolakSimpan } from './harness.ts';
 
 const bukaBaru = aplikasiPerTes();
-
-/** Makes every write of `kunci` throw as a full web storage does, or lets it through again. */
-async function tolakTulis(page: Page, kunci: string | null) {
-  await page.evaluate(
-    ({ kunci }) => {
-      const w = window as unknown as { __setItem?: Storage['setItem'] };
-      w.__setItem ??= Storage.prototype.setItem;
-      const asli = w.__setItem;
-      Storage.prototype.setItem = function (k: string, v: string) {
-        if (kunci !== null && k === kunci) throw new DOMException('penuh', 'QuotaExceededError');
-        return asli.call(this, k, v);
-      };
-    },
-    { kunci: kunci === null ? null : AWALAN_SIMPAN + kunci },
-  );
-}
 
 describe('a favourite that cannot be stored', () => {
   it('leaves the star and the favourites list as stored and says so', async () => {
@@ -32,7 +15,7 @@ describe('a favourite that cannot be stored', () => {
     const nyala = () => bintang.evaluate((b) => b.classList.contains('favorit-nyala'));
     await expect.poll(nyala).toBe(false);
 
-    await tolakTulis(page, 'favorit');
+    await tolakSimpan(page, 'favorit');
     await bintang.click();
     await expect
       .poll(() => page.locator('ion-toast').evaluate((t: HTMLIonToastElement) => t.message))
@@ -48,7 +31,7 @@ describe('a favourite that cannot be stored', () => {
 
     // Once storage takes writes again, the same tap works.
     await tab.locator('ion-chip.chip-favorit').click();
-    await tolakTulis(page, null);
+    await page.evaluate(() => Object.assign(window, { __penuh: false }));
     await tab.locator('.kartu-gerakan').first().click();
     await bintang.click();
     await expect.poll(nyala).toBe(true);

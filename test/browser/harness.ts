@@ -11,8 +11,12 @@ import { buatServer } from '../../server/server.ts';
 import { perbaruiSidik } from '../../tools/sidikGerak.ts';
 import { AKAR, DIST } from './siapkan.ts';
 
-/** Capacitor Preferences on the web keeps key K in localStorage under this prefix. */
+/** Before the app moves to its database, it kept key K in localStorage under this prefix. */
 export const AWALAN_SIMPAN = 'CapacitorStorage.';
+/** The app's database in the browser, its store, and the key that marks the move done. */
+const NAMA_DB = 'tavro';
+const NAMA_TOKO = 'simpanan';
+const TANDA_PINDAH = 'tavro_pindah_selesai';
 
 export interface OpsiAplikasi {
   /** Folder with konten.json and gerak.json; default: a fresh copy of the shipped ones. */
@@ -207,16 +211,112 @@ export async function sampaiDiam(page: Page): Promise<void> {
   );
 }
 
-/** The app's stored key-value pairs, keys without the storage prefix. */
+/**
+ * The app's stored key-value pairs, keys without the storage prefix: its database once the
+ * move from web storage is done, web storage before (or where there is no database).
+ */
 export async function bacaPenyimpanan(page: Page): Promise<Record<string, string>> {
-  return page.evaluate((awalan) => {
-    const isi: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i)!;
-      if (k.startsWith(awalan)) isi[k.slice(awalan.length)] = localStorage.getItem(k)!;
-    }
-    return isi;
-  }, AWALAN_SIMPAN);
+  return page.evaluate(
+    async ({ awalan, db, toko, tanda }) => {
+      const isi: Record<string, string> = {};
+      const ada = (await indexedDB.databases()).some((d) => d.name === db);
+      if (ada) {
+        const buka = indexedDB.open(db);
+        const d = await new Promise<IDBDatabase>((ya, tidak) => {
+          buka.onsuccess = () => ya(buka.result);
+          buka.onerror = () => tidak(buka.error);
+        });
+        try {
+          if (d.objectStoreNames.contains(toko)) {
+            const t = d.transaction(toko).objectStore(toko);
+            const [k, v] = await Promise.all(
+              [t.getAllKeys(), t.getAll()].map(
+                (r) =>
+                  new Promise<unknown[]>((ya, tidak) => {
+                    r.onsuccess = () => ya(r.result as unknown[]);
+                    r.onerror = () => tidak(r.error);
+                  }),
+              ),
+            );
+            if (k!.includes(tanda)) {
+              k!.forEach((kunci, i) => (isi[String(kunci)] = String(v![i])));
+              delete isi[tanda];
+              return isi;
+            }
+          }
+        } finally {
+          d.close();
+        }
+      }
+      for (let i = 0; i < localStorage.length; i++) {
+        const k = localStorage.key(i)!;
+        if (k.startsWith(awalan)) isi[k.slice(awalan.length)] = localStorage.getItem(k)!;
+      }
+      return isi;
+    },
+    { awalan: AWALAN_SIMPAN, db: NAMA_DB, toko: NAMA_TOKO, tanda: TANDA_PINDAH },
+  );
+}
+
+/**
+ * Writes one stored key behind the app's back (another run, another tool): into its
+ * database, or web storage where the app keeps to it. Removes it for `null`.
+ */
+export async function tulisPenyimpanan(page: Page, kunci: string, nilai: string | null) {
+  await page.evaluate(
+    async ({ awalan, db, toko, kunci, nilai }) => {
+      const ada = (await indexedDB.databases()).some((d) => d.name === db);
+      if (!ada) {
+        if (nilai === null) localStorage.removeItem(awalan + kunci);
+        else localStorage.setItem(awalan + kunci, nilai);
+        return;
+      }
+      const buka = indexedDB.open(db);
+      const d = await new Promise<IDBDatabase>((ya, tidak) => {
+        buka.onsuccess = () => ya(buka.result);
+        buka.onerror = () => tidak(buka.error);
+      });
+      const t = d.transaction(toko, 'readwrite');
+      if (nilai === null) t.objectStore(toko).delete(kunci);
+      else t.objectStore(toko).put(nilai, kunci);
+      await new Promise((ya, tidak) => {
+        t.oncomplete = ya;
+        t.onerror = () => tidak(t.error);
+      });
+      d.close();
+    },
+    { awalan: AWALAN_SIMPAN, db: NAMA_DB, toko: NAMA_TOKO, kunci, nilai },
+  );
+}
+
+/** Removes everything the app stored, as a reset of the phone does. */
+export async function kosongkanPenyimpanan(page: Page) {
+  for (const k of Object.keys(await bacaPenyimpanan(page))) await tulisPenyimpanan(page, k, null);
+  await page.evaluate(() => localStorage.clear());
+}
+
+/**
+ * Makes every later write of this key fail as a full storage does, in the database and
+ * in web storage alike, until the page sets `window.__penuh = false`.
+ */
+export async function tolakSimpan(page: Page, kunci: string) {
+  await page.evaluate(
+    ({ kunci, kunciWeb }) => {
+      const w = window as unknown as { __penuh?: boolean };
+      const penuh = () => new DOMException('penuh', 'QuotaExceededError');
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (v: unknown, k?: IDBValidKey) {
+        if (k === kunci && w.__penuh !== false) throw penuh();
+        return put.call(this, v, k);
+      };
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (k: string, v: string) {
+        if (k === kunciWeb && w.__penuh !== false) throw penuh();
+        return setItem.call(this, k, v);
+      };
+    },
+    { kunci, kunciWeb: AWALAN_SIMPAN + kunci },
+  );
 }
 
 /**

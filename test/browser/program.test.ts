@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { AWALAN_SIMPAN, aplikasiPerTes, bacaPenyimpanan, tungguSiap } from './harness.ts';
+import { aplikasiPerTes, bacaPenyimpanan, tolakSimpan, tungguSiap } from './harness.ts';
 import {
   HARI_MARKUP,
   NAMA_MARKUP,
@@ -305,13 +305,7 @@ describe('the active program', () => {
 
   it('still opens the workout, and says so, when the choice cannot be stored', async () => {
     const { page } = await bukaApp();
-    await page.evaluate((kunci) => {
-      const asli = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (k: string, v: string) {
-        if (k === kunci) throw new DOMException('penuh', 'QuotaExceededError');
-        asli.call(this, k, v);
-      };
-    }, AWALAN_SIMPAN + 'program_aktif');
+    await tolakSimpan(page, 'program_aktif');
     const detail = await bukaDetail(page, 'Full Body Pemula');
     const sesi = await mulai(page);
     await expect(sesi.locator('.judul-sesi').textContent()).resolves.toBe(

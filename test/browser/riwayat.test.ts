@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { Sesi, SetLog, tulisLog } from '../../src/data/sesi.ts';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { AWALAN_SIMPAN, aplikasiPerTes, bacaPenyimpanan } from './harness.ts';
+import { aplikasiPerTes, bacaPenyimpanan, tolakSimpan } from './harness.ts';
 import { AKAR } from './siapkan.ts';
 
 /** The shipped exercise names by slug: the records show the content's name. */
@@ -254,13 +254,7 @@ describe('the Riwayat tab', () => {
     const { page } = await bukaRiwayat(LOG);
     const t = tab(page);
     const sebelum = (await bacaPenyimpanan(page)).sesi;
-    await page.evaluate((kunci) => {
-      const asli = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (k: string, v: string) {
-        if (k === kunci) throw new DOMException('penuh', 'QuotaExceededError');
-        return asli.call(this, k, v);
-      };
-    }, `${AWALAN_SIMPAN}sesi`);
+    await tolakSimpan(page, 'sesi');
     const kartu = t.locator('.kartu-sesi').first();
     await kartu.locator('.kepala-sesi').click();
     await kartu.locator('ion-button.tombol-hapus-sesi').click();

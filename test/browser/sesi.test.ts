@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fmtDetik } from '../../src/data/format.ts';
 import { AKAR } from './siapkan.ts';
-import { AWALAN_SIMPAN, aplikasiPerTes, bacaPenyimpanan } from './harness.ts';
+import { aplikasiPerTes, bacaPenyimpanan, tolakSimpan } from './harness.ts';
 import {
   atas,
   bukaDetail,
@@ -312,14 +312,7 @@ describe('finishing', () => {
 
   it('keeps the workout as it was when the log cannot be written, and saves when asked again', async () => {
     const { page, sesi } = await bukaSesi();
-    await page.evaluate((kunci) => {
-      const asli = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (k: string, v: string) {
-        if (k === kunci && (window as unknown as { __penuh?: boolean }).__penuh !== false)
-          throw new DOMException('penuh', 'QuotaExceededError');
-        asli.call(this, k, v);
-      };
-    }, AWALAN_SIMPAN + 'sesi');
+    await tolakSimpan(page, 'sesi');
     await beban(sesi, 0, 0).fill('40');
     await centang(sesi, 0, 0).click();
     await rep(sesi, 1, 2).fill('7');

@@ -7,6 +7,7 @@ import {
   bacaPenyimpanan,
   bukaAplikasi,
   siapkanKonten,
+  tulisPenyimpanan,
   tungguSiap,
   type Aplikasi,
 } from './harness.ts';
@@ -174,7 +175,7 @@ describe('training log', () => {
         sesi('1766276400000', '2026-12-21T06:30:00.000'),
         sesi('1766190000000', '2026-12-20T07:00:00.000'),
       );
-      await page.evaluate((isi) => localStorage.setItem('CapacitorStorage.sesi', isi), baru);
+      await tulisPenyimpanan(page, 'sesi', baru);
       await page.reload();
       await tungguSiap(page, app.galat);
       await sampaiDiam(page);

@@ -36,6 +36,10 @@ export class PenyimpananMemori implements Penyimpanan {
     this.terhapus.push(kunci);
   }
 
+  async kunci(): Promise<string[]> {
+    return [...this.isi.keys()];
+  }
+
   /** Makes every later write fail whose new total of stored characters would exceed `kuota`. */
   penuh(kuota: number): this {
     this.gagal = (kunci, nilai) => {

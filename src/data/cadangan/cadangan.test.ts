@@ -10,6 +10,8 @@ import {
   bacaCadangan,
   cadangkan,
   type CaraPulih,
+  gabung,
+  teksDilewati,
   type DepCadangan,
   pesanTolak,
   pulihkan,
@@ -148,11 +150,11 @@ describe('backup and restore', () => {
       program: 'full-body',
     },
     {
-      nama: 'merge with overlapping ids: each id once, the latest start kept',
+      nama: 'merge with overlapping ids: the same session once, a clashing one under a new id',
       asal: { sesi: [c, bBaru, a], favorit: ['dip', 'squat'], program: 'lain' },
       tujuan: { sesi: [b, a], favorit: ['squat', 'row'], program: 'full-body' },
       cara: 'gabung',
-      sesi: [c, bBaru, a],
+      sesi: [c, new Sesi({ ...bBaru, id: '4' }), b, a],
       favorit: ['squat', 'row', 'dip'],
       program: 'full-body',
     },
@@ -189,30 +191,52 @@ describe('backup and restore', () => {
     const dokumen = await buatCadangan(asal);
     const { p, dep } = await ponsel(tujuan);
     const lama = p.isi.get('sesi');
-    const hasil = await bacaBerkas(berkasTeks(dokumen));
+    const hasil = await bacaBerkas(berkasTeks(dokumen), JAM);
     if (!hasil.ok) throw new Error(hasil.alasan);
     expect(ringkas(hasil.isi).jumlah).toBe(asal.sesi?.length ?? 0);
 
     expect(await pulihkan(dep, hasil.isi, cara)).toBe(true);
-    expect(p.isi.get('sesi')).toBe(tulisLog(sesi));
+    expect(p.isi.get('sesi') ?? '[]').toBe(tulisLog(sesi));
     expect(tulisLog(dep.catatan.sesi)).toBe(tulisLog(sesi));
-    expect(JSON.parse(p.isi.get('favorit')!)).toEqual(favorit);
+    expect(JSON.parse(p.isi.get('favorit') ?? '[]')).toEqual(favorit);
     expect([...dep.catatan.favorit]).toEqual(favorit);
     expect(p.isi.get('program_aktif') ?? null).toBe(program);
-    // The log that was there is kept aside, under a key of its own.
+    // The log that was there is kept aside, under a key of its own, when it changed.
     const aside = [...p.isi.keys()].filter((k) => k.startsWith('sesi_lama_'));
-    expect(aside.map((k) => p.isi.get(k))).toEqual(lama === undefined ? [] : [lama]);
+    const berubah = lama !== undefined && lama !== tulisLog(sesi);
+    expect(aside.map((k) => p.isi.get(k))).toEqual(berubah ? [lama] : []);
   });
 
-  it('keeps every earlier copy aside and the stored log exactly as it was read back', async () => {
+  it("keeps only the latest copy aside, never over an earlier key, and never a damaged log's", async () => {
     const { p, dep } = await ponsel({ sesi: [a] });
     p.isi.set(`sesi_lama_${JAM.getTime()}`, 'earlier');
-    const hasil = bacaCadangan(await buatCadangan({ sesi: [b] }));
+    p.isi.set('sesi_lama_5', 'older');
+    p.isi.set('sesi_rusak_7', 'damaged');
+    const hasil = bacaCadangan(await buatCadangan({ sesi: [b] }), JAM);
     if (!hasil.ok) throw new Error(hasil.alasan);
     await pulihkan(dep, hasil.isi, 'gabung');
-    expect(p.isi.get(`sesi_lama_${JAM.getTime()}`)).toBe('earlier');
+    const salinan = [...p.isi.keys()].filter((k) => k.startsWith('sesi_')).sort();
+    expect(salinan).toEqual(['sesi_lama_' + (JAM.getTime() + 1), 'sesi_rusak_7']);
     expect(p.isi.get(`sesi_lama_${JAM.getTime() + 1}`)).toBe(tulisLog([a]));
     expect(p.isi.get('sesi')).toBe(tulisLog([b, a]));
+  });
+
+  it('seven restores of a large backup keep one copy, and one that changes nothing none', async () => {
+    const { p, dep } = await ponsel({ sesi: [a], favorit: ['dip'] });
+    const hasil = bacaCadangan(await buatCadangan({ sesi: panjang }), JAM);
+    if (!hasil.ok) throw new Error(hasil.alasan);
+    for (let i = 0; i < 7; i++) {
+      await pulihkan(dep, hasil.isi, i % 2 ? 'gabung' : 'ganti');
+      const salinan = [...p.isi.keys()].filter((k) => k.startsWith('sesi_lama_'));
+      expect(salinan).toHaveLength(1);
+    }
+    // The phone's own backup merged back: nothing written, nothing copied.
+    const sendiri = bacaCadangan(await buatCadangan({ sesi: [b, a], favorit: ['dip'] }), JAM);
+    if (!sendiri.ok) throw new Error(sendiri.alasan);
+    const lagi = await ponsel({ sesi: [b, a], favorit: ['dip'] });
+    await pulihkan(lagi.dep, sendiri.isi, 'gabung');
+    await pulihkan(lagi.dep, sendiri.isi, 'ganti');
+    expect(lagi.p.tulisan).toEqual([]);
   });
 
   it('copies an unreadable log aside as such before a restore replaces it', async () => {
@@ -225,7 +249,7 @@ describe('backup and restore', () => {
       berkas: new BerkasPalsu(),
       jam: () => JAM,
     };
-    const hasil = bacaCadangan(await buatCadangan({ sesi: [a] }));
+    const hasil = bacaCadangan(await buatCadangan({ sesi: [a] }), JAM);
     if (!hasil.ok) throw new Error(hasil.alasan);
     await pulihkan(dep, hasil.isi, 'gabung');
     expect(p.isi.get(`sesi_rusak_${JAM.getTime()}`)).toBe('[{"id":1}]');
@@ -237,7 +261,7 @@ describe('backup and restore', () => {
     ['the favourites', 'favorit'],
   ])('leaves memory and storage as they were when %s cannot be stored', async (_n, kunci) => {
     const { p, dep } = await ponsel({ sesi: [b], favorit: ['row'] });
-    const hasil = bacaCadangan(await buatCadangan({ sesi: [a], favorit: ['dip'] }));
+    const hasil = bacaCadangan(await buatCadangan({ sesi: [a], favorit: ['dip'] }), JAM);
     if (!hasil.ok) throw new Error(hasil.alasan);
     let sekali = true;
     p.gagal = (k) => k === kunci && sekali && !(sekali = false);
@@ -253,7 +277,7 @@ describe('backup and restore', () => {
 
   it('tells when all but the active program was restored', async () => {
     const { p, dep } = await ponsel({});
-    const hasil = bacaCadangan(await buatCadangan({ sesi: [a], program: 'full-body' }));
+    const hasil = bacaCadangan(await buatCadangan({ sesi: [a], program: 'full-body' }), JAM);
     if (!hasil.ok) throw new Error(hasil.alasan);
     p.gagal = (k) => k === 'program_aktif';
     expect(await pulihkan(dep, hasil.isi, 'gabung')).toBe(false);
@@ -277,7 +301,7 @@ describe('format versions', () => {
       new Date(),
     );
     expect(JSON.parse(teks).versi).toBe(2);
-    const hasil = bacaCadangan(teks);
+    const hasil = bacaCadangan(teks, JAM);
     expect(hasil.ok && hasil.isi.sesi[0]!.daftarSet[0]!.detik).toBe(45);
   });
 
@@ -286,13 +310,77 @@ describe('format versions', () => {
       '{"format":"tavro-cadangan","versi":1,"dibuat":"2026-12-20T07:30:00.000","favorit":["squat"],' +
       '"program_aktif":"full-body-pemula","sesi":[{"id":"1","j":"A","m":"2026-12-01T07:00:00.000","d":60,' +
       '"s":[{"l":"squat","n":"Squat","s":1,"b":60.0,"r":5}]}]}';
-    const hasil = bacaCadangan(v1);
+    const hasil = bacaCadangan(v1, JAM);
     expect(hasil.ok).toBe(true);
     if (!hasil.ok) return;
     expect(tulisLog(hasil.isi.sesi)).toBe(
       JSON.stringify(JSON.parse(v1).sesi).replace('"b":60', '"b":60.0'),
     );
     expect([hasil.isi.favorit, hasil.isi.programAktif]).toEqual([['squat'], 'full-body-pemula']);
+  });
+});
+
+describe('merging by id and content', () => {
+  const bDiulang = sesi('2', b.mulai, 'Full Body · Hari A', 65);
+  const isi = (daftar: Sesi[]) => ({ sesi: daftar, favorit: [], programAktif: undefined });
+  const ringkasSesi = (daftar: readonly Sesi[]) => daftar.map((s) => [s.id, s.judul, s.volume]);
+  it.each([
+    ['the same session under its id', [b, a], [b], [b, a]],
+    [
+      'a different one with a clashing id: both, the new one counted up',
+      [b, a],
+      [bDiulang],
+      [b, new Sesi({ ...bDiulang, id: '3' }), a],
+    ],
+    [
+      'a clash whose next id is taken too',
+      [c, b, a],
+      [bDiulang],
+      [c, b, new Sesi({ ...bDiulang, id: '4' }), a],
+    ],
+    [
+      'two backup sessions under one id',
+      [],
+      [b, bDiulang],
+      [b, new Sesi({ ...bDiulang, id: '3' })],
+    ],
+    ['the same session twice in the backup', [a], [b, b], [b, a]],
+    [
+      'an id that is not a number',
+      [sesi('x', a.mulai)],
+      [sesi('x', b.mulai)],
+      [sesi('x-2', b.mulai), sesi('x', a.mulai)],
+    ],
+  ])('%s', (_n, ponselIni, cadangan, hasil) => {
+    const gabungan = gabung(isi(ponselIni), isi(cadangan));
+    expect(ringkasSesi(gabungan.sesi)).toEqual(ringkasSesi(hasil));
+    expect(tulisLog(gabungan.sesi)).toBe(tulisLog(hasil));
+    // Merging the same backup again adds nothing.
+    expect(tulisLog(gabung(gabungan, isi(cadangan)).sesi)).toBe(tulisLog(hasil));
+  });
+});
+
+describe('values out of bounds in a backup', () => {
+  it('leaves them out, counts them by reason and restores the others', async () => {
+    const log = JSON.parse(tulisLog([a, b, c, sesi('4', new Date(2026, 11, 6))])) as Record<
+      string,
+      unknown
+    >[];
+    const teks = JSON.stringify({
+      format: 'tavro-cadangan',
+      versi: 1,
+      favorit: [],
+      program_aktif: null,
+      sesi: [log[0], { ...log[1], d: -3600 }, { ...log[2], m: '9999-01-01T07:00:00' }, log[3]],
+    }).replace('"b":60', '"b":5000');
+    const hasil = bacaCadangan(teks, JAM);
+    if (!hasil.ok) throw new Error(hasil.alasan);
+    expect(hasil.isi.sesi.map((s) => s.id)).toEqual(['4']);
+    expect(hasil.dilewati).toEqual({ beban: 1, durasi: 1, mulai: 1 });
+    expect(teksDilewati(hasil.dilewati)).toBe(
+      '3 sesi tidak ikut dipulihkan karena nilainya tidak masuk akal: beban di luar 0–1.000 kg (1), durasi di luar 0–24 jam (1), tanggal sebelum tahun 2000 atau di masa depan (1).',
+    );
+    expect(teksDilewati({})).toBe('');
   });
 });
 
@@ -332,7 +420,7 @@ describe('refused files', () => {
   ] as const)('%s leaves everything as it was', async (_n, berkas, alasan) => {
     const { p, dep } = await ponsel({ sesi: [a], favorit: ['dip'], program: 'full-body' });
     const sebelum = new Map(p.isi);
-    const hasil = await bacaBerkas(berkas);
+    const hasil = await bacaBerkas(berkas, JAM);
     expect(hasil).toEqual({ ok: false, alasan });
     expect(p.isi).toEqual(sebelum);
     expect(p.tulisan).toEqual([]);
@@ -345,7 +433,7 @@ describe('refused files', () => {
       '"b":60.0',
       '"b":60',
     );
-    const hasil = bacaCadangan(teks);
+    const hasil = bacaCadangan(teks, JAM);
     expect(hasil.ok && tulisLog(hasil.isi.sesi)).toBe(tulisLog([a]));
   });
 });

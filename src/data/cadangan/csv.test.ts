@@ -34,6 +34,23 @@ describe('CSV export', () => {
     expect(dibaca[1]![1]).toBe(judul.startsWith('=') ? `'${judul}` : judul);
   });
 
+  it.each([
+    ['=1+1', true],
+    ['  =1+1', true],
+    ['\n=1+1', true],
+    [' \r\n @SUM(A1)', true],
+    ['\t-2', true],
+    ['\rA', true],
+    ['-5 kg', true],
+    ['+ Hari A', true],
+    ['Hari A = berat', false],
+    ['  Hari A', false],
+    ['', false],
+  ])('a title %j is kept from running as a formula: %s', (judul, diawali) => {
+    const medan = barisCsv([sesi(judul, [['squat', 'Squat', 1, 1]])])[1]![1];
+    expect(medan).toBe(diawali ? `'${judul}` : judul);
+  });
+
   it('writes one row per set, in order, and only the header for an empty log', () => {
     const s = sesi('A', [
       ['squat', 'Squat', 100, 5],

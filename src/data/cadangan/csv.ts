@@ -36,8 +36,9 @@ function saatCsv(t: Date): string {
 }
 
 // A text field that a spreadsheet would take for a formula gets a leading apostrophe, so
-// a title or name from the content server is shown as text and never runs.
-const RUMUS = /^[=+\-@\t\r]/;
+// a title or name from the content server is shown as text and never runs. Spreadsheets
+// skip leading spaces and line breaks before a formula sign, so those count too.
+const RUMUS = /^(?:[\t\r]|\s*[=+\-@])/;
 
 function teksAman(t: string): string {
   return RUMUS.test(t) ? `'${t}` : t;

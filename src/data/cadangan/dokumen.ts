@@ -11,6 +11,7 @@
 import { bacaJson, GagalBaca, int, isObj, larik, teks, teksOpsional } from '../json.ts';
 import { dariLarik, perluLossless, type Sesi, tulisLog, urutTerbaru } from '../sesi.ts';
 import { tulisIso } from '../waktu.ts';
+import { type Dilewati, saring } from '../batasSesi.ts';
 
 export const FORMAT_CADANGAN = 'tavro-cadangan';
 /**
@@ -35,7 +36,12 @@ export interface IsiCadangan {
 export type AlasanTolak = 'bukanJson' | 'bukanCadangan' | 'versiBaru' | 'rusak' | 'terlaluBesar';
 
 export type HasilBaca =
-  | { readonly ok: true; readonly isi: IsiCadangan }
+  | {
+      readonly ok: true;
+      readonly isi: IsiCadangan;
+      /** Sessions left out as out of the log's bounds, by reason (batasSesi.ts). */
+      readonly dilewati: Dilewati;
+    }
   | { readonly ok: false; readonly alasan: AlasanTolak };
 
 /** The backup document of `isi`, made at `dibuat` (written as local time). */
@@ -58,8 +64,11 @@ function dekode(teksDok: string): unknown {
   return JSON.parse(teksDok) as unknown;
 }
 
-/** Reads a backup document by the rules above. */
-export function bacaCadangan(teksDok: string): HasilBaca {
+/**
+ * Reads a backup document by the rules above. Sessions out of the log's bounds at `kini`
+ * are left out and counted; the others are read.
+ */
+export function bacaCadangan(teksDok: string, kini: Date): HasilBaca {
   // A UTF-16 unit is at least one byte of the file, so this bound is never below its size.
   if (teksDok.length > BATAS_BYTE_CADANGAN) return { ok: false, alasan: 'terlaluBesar' };
   let v: unknown;
@@ -75,10 +84,11 @@ export function bacaCadangan(teksDok: string): HasilBaca {
     if (versi < 1) throw new GagalBaca('"versi": tidak dikenal');
     const favorit = larik(v.favorit, 'favorit').map((f) => teks(f, 'favorit'));
     const programAktif = teksOpsional(v.program_aktif, 'program_aktif') || undefined;
-    const sesi = dariLarik(v.sesi);
+    const { sesi, dilewati } = saring(dariLarik(v.sesi), kini);
     return {
       ok: true,
       isi: { sesi: urutTerbaru(sesi), favorit: [...new Set(favorit)], programAktif },
+      dilewati,
     };
   } catch {
     return { ok: false, alasan: 'rusak' };

@@ -48,8 +48,11 @@ export async function eksporCsv(dep: DepCadangan): Promise<string> {
   return nama;
 }
 
-/** Reads a picked file as a backup; a file over the limit is refused before it is read. */
-export async function bacaBerkas(berkas: BerkasDipilih): Promise<HasilBaca> {
+/**
+ * Reads a picked file as a backup, its sessions out of the log's bounds at `kini` left out
+ * and counted; a file over the limit is refused before it is read.
+ */
+export async function bacaBerkas(berkas: BerkasDipilih, kini: Date): Promise<HasilBaca> {
   if (berkas.ukuran > BATAS_BYTE_CADANGAN) return { ok: false, alasan: 'terlaluBesar' };
   let teks: string;
   try {
@@ -57,7 +60,7 @@ export async function bacaBerkas(berkas: BerkasDipilih): Promise<HasilBaca> {
   } catch {
     return { ok: false, alasan: 'bukanJson' };
   }
-  return bacaCadangan(teks);
+  return bacaCadangan(teks, kini);
 }
 
 /**

@@ -79,6 +79,7 @@ function lewat(p: PenyimpananMemori): { port: Penyimpanan; matikan: () => void }
       ambil: (k) => (hidup ? p.ambil(k) : macet()),
       simpan: (k, v) => (hidup ? p.simpan(k, v) : macet()),
       hapus: (k) => (hidup ? p.hapus(k) : macet()),
+      kunci: () => (hidup ? p.kunci() : macet()),
     },
     matikan: () => (hidup = false),
   };

@@ -26,6 +26,7 @@ function tercatat(p: PenyimpananMemori): { port: Penyimpanan; urutan: string[] }
     urutan,
     port: {
       ambil: (k) => p.ambil(k),
+      kunci: () => p.kunci(),
       simpan: async (k, v) => {
         await p.simpan(k, v);
         urutan.push(`simpan ${k}`);

@@ -163,6 +163,14 @@ export class LatihanBerjalan {
   }
 
   /**
+   * Writes the open workout's draft now, without waiting for typing to pause (before this
+   * copy of the app stops writing: another tab takes the data over). Never rejects.
+   */
+  simpanSekarang(): Promise<void> {
+    return this._simpanan.segera().catch(() => undefined);
+  }
+
+  /**
    * Reads the stored draft (after the log is loaded: a draft whose workout the log already
    * holds is dropped). Never rejects.
    */

@@ -7,7 +7,7 @@ import { Judul } from '../../tema/bagian';
 import { Halaman } from '../../tema/Halaman';
 import { IsiArtikel } from './IsiArtikel';
 import { urai } from './pengurai';
-import { CATATAN_PENUTUP, judulBacaan, metaBacaan } from './teks';
+import { CATATAN_PENUTUP, judulBacaan, metaBacaan, potongTeks } from './teks';
 import type { Simpul } from './urai';
 import './artikel.css';
 
@@ -53,8 +53,13 @@ export function BacaArtikel({ artikel }: { artikel: Artikel }) {
             {/* data-awal: something of the body is drawn; data-siap: all of it. */}
             <div className="badan-bacaan" data-awal="1" data-siap={sisa ? undefined : '1'}>
               {badan === 'gagal' ? (
-                // Shown as it was written, as text.
-                <div className="md-polos">{artikel.markdown}</div>
+                // Shown as it was written, as text, in pieces: one text node of a
+                // megabyte takes the page a minute and more to lay out.
+                potongTeks(artikel.markdown).map((p, i) => (
+                  <div key={i} className="md-polos">
+                    {p}
+                  </div>
+                ))
               ) : (
                 <IsiArtikel pohon={sisa ? badan.slice(0, blok) : badan} />
               )}

@@ -6,7 +6,7 @@ import ikonSitus from '@material-design-icons/svg/filled/public.svg?url';
 import { Konten } from '../../data/konten';
 import { usePerangkat } from '../../kait/perangkat';
 import { Judul } from '../../tema/bagian';
-import { EntriCadangan } from '../cadangan';
+import { EntriCadangan, RuangCatatan } from '../cadangan';
 import { situs } from './teks';
 
 export function Tentang({
@@ -56,6 +56,7 @@ export function Tentang({
           </IonItem>
         )}
         <EntriCadangan className="entri-tentang" />
+        {buka && <RuangCatatan />}
       </div>
     </IonModal>
   );

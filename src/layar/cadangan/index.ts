@@ -2,3 +2,4 @@
 export { EntriCadangan } from './EntriCadangan';
 export { MenuCadangan } from './MenuCadangan';
 export { useCadangan, type AksiCadangan } from './useCadangan';
+export { RuangCatatan } from './RuangCatatan';

@@ -12,6 +12,7 @@ import {
   pulihkan,
   ringkas,
   TEKS_CADANGAN as T,
+  teksDilewati,
   teksRingkasan,
 } from '../../data/cadangan';
 import { Catatan } from '../../data/catatan';
@@ -51,12 +52,14 @@ export function useCadangan(): AksiCadangan {
 
   const pulihkanBerkas = useCallback(
     async (dipilih: BerkasDipilih) => {
-      const hasil = await bacaBerkas(dipilih);
+      const hasil = await bacaBerkas(dipilih, jam());
       if (!hasil.ok) return kabar(pesanTolak(hasil.alasan));
       // Nothing is written until the user has chosen how.
       const cara = await tanya<CaraPulih | 'batal'>({
         judul: T.judulPulih,
-        subjudul: teksRingkasan(ringkas(hasil.isi)),
+        subjudul: [teksRingkasan(ringkas(hasil.isi)), teksDilewati(hasil.dilewati)]
+          .filter(Boolean)
+          .join(' '),
         isi: T.penjelasan,
         kelas: 'dialog-pulih',
         tombol: [
@@ -72,7 +75,7 @@ export function useCadangan(): AksiCadangan {
         kabar(T.gagalPulih);
       }
     },
-    [dep, kabar, tanya],
+    [dep, jam, kabar, tanya],
   );
 
   return {

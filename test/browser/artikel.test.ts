@@ -181,9 +181,10 @@ describe('the reader with hostile bodies', () => {
 
 describe('card and reader', () => {
   it('shows a huge paragraph that takes too long to parse in pieces, and the page keeps answering', async () => {
-    // One paragraph of some 1.9 MB, slow to parse at its start, the document under its limit.
+    // One paragraph of some 1.5 MB, slow to parse at its start: with the shipped content
+    // around it the document stays under its 2 MiB limit.
     const kalimat = 'Tarik napas, lalu dorong beban ke atas dengan terkendali. ';
-    const besar = '[a]('.repeat(40000) + ' ' + kalimat.repeat(29_000);
+    const besar = '[a]('.repeat(40000) + ' ' + kalimat.repeat(25_000);
     const kontenDir = await siapkanKonten((konten) => {
       konten.versi = 'uji-artikel-besar';
       konten.artikel = [artikel('Besar', besar)];
@@ -193,7 +194,8 @@ describe('card and reader', () => {
     await bukaDaftar(page);
     const baca = await bukaBacaan(page, 'Besar');
     const potongan = baca.locator('.md-polos');
-    expect(await potongan.count()).toBeGreaterThan(900);
+    // In pieces of at most a few thousand characters.
+    expect(await potongan.count()).toBeGreaterThan(besar.length / 2001);
     expect((await potongan.allTextContents()).join('')).toBe(besar);
     // The page answers: the back arrow closes the reader.
     await kembali(page);

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { TEKS } from '../../src/data/latihan/teks.ts';
-import { AWALAN_SIMPAN, aplikasiPerTes } from './harness.ts';
+import { aplikasiPerTes, tolakSimpan } from './harness.ts';
 import { bukaDetail, bukaTabProgram, kontenProgram, mulai } from './programUji.ts';
 
 const bukaBaru = aplikasiPerTes();
@@ -52,13 +52,7 @@ describe('the message bar', () => {
     await panel.waitFor();
 
     // Finishing cannot be logged: the workout stays, with a message.
-    await page.evaluate((kunci) => {
-      const asli = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (k: string, v: string) {
-        if (k === kunci) throw new DOMException('penuh', 'QuotaExceededError');
-        return asli.call(this, k, v);
-      };
-    }, AWALAN_SIMPAN + 'sesi');
+    await tolakSimpan(page, 'sesi');
     await sesi.getByRole('button', { name: TEKS.selesai, exact: true }).click();
     const kabar = await kotakKabar(page, TEKS.gagalSimpan);
     expect(kabar.y + kabar.height).toBeLessThanOrEqual(await atasnya(panel));

@@ -117,7 +117,8 @@ export class Catatan {
       if (i < 0) i = lama.findIndex((s) => s.id === baru.id);
       if (i < 0) throw new Error(`sesi ${baru.id} tidak ada di catatan`);
       // An unchanged start keeps the card where it was, among sessions of the same start.
-      if (lama[i]!.mulaiMikrodetik === baru.mulaiMikrodetik) return lama.map((s, j) => (j === i ? baru : s));
+      if (lama[i]!.mulaiMikrodetik === baru.mulaiMikrodetik)
+        return lama.map((s, j) => (j === i ? baru : s));
       return sisipUrut([...lama.slice(0, i), ...lama.slice(i + 1)], baru);
     });
   }

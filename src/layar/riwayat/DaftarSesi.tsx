@@ -14,18 +14,22 @@ import {
 import { IonButton, useIonAlert } from '@ionic/react';
 import panahSvg from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import hapusSvg from '@material-design-icons/svg/outlined/delete_outline.svg?raw';
+import ubahSvg from '@material-design-icons/svg/outlined/edit.svg?raw';
 import { Catatan } from '../../data/catatan';
 import type { Sesi } from '../../data/sesi';
 import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
+import { useNavigasi } from '../../kait/navigasi';
 import { Kartu, bisaDitekan } from '../../tema/bagian';
 import { Ikon, jalurIkon } from '../../tema/Ikon';
 import { PALET } from '../../tema/palet';
 import { kunciSesi, TataDaftar } from './daftar';
 import { PenjagaHapus } from './penjaga';
 import { grupSet, teksMulai, teksRingkasSesi } from './teks';
+import { UbahLatihan } from './UbahLatihan';
 
 const IKON_PANAH = jalurIkon(panahSvg);
 const IKON_HAPUS = jalurIkon(hapusSvg);
+const IKON_UBAH = jalurIkon(ubahSvg);
 /** How far beyond the visible area, in px, cards are still built. */
 const LEBIHAN = 900;
 /** The height of a closed card with its gap, until the first one has been measured. */
@@ -266,6 +270,7 @@ function IsiSesi({
   sibuk: boolean;
   minta: (sesi: Sesi) => void;
 }) {
+  const nav = useNavigasi();
   return (
     <div className="isi-sesi">
       {grupSet(sesi.daftarSet).map((g) => (
@@ -275,6 +280,15 @@ function IsiSesi({
         </div>
       ))}
       <div className="aksi-sesi">
+        <IonButton
+          fill="clear"
+          className="tombol-ubah-sesi"
+          disabled={sibuk}
+          onClick={() => nav.dorong(() => <UbahLatihan sesi={sesi} />)}
+        >
+          <Ikon className="ikon-hapus" jalur={IKON_UBAH} />
+          <span>Ubah</span>
+        </IonButton>
         <IonButton
           fill="clear"
           className="tombol-hapus-sesi"

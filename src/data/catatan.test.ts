@@ -162,9 +162,11 @@ describe('correcting the log', () => {
   it('adds a workout logged afterwards at its place by start', async () => {
     const { p, c } = await pasang({ sesi: tulisLog(LOG) });
     await c.sisipkan(sesi('d', new Date(2026, 2, 4)));
-    await c.sisipkan(sesi('e', new Date(2025, 0, 1)));
-    await c.sisipkan(sesi('f', new Date(2026, 2, 9)));
+    await c.sisipkan(sesi('e', new Date(2025, 0, 1), 'squat', 99));
+    await c.sisipkan(sesi('f', new Date(2026, 2, 9), 'squat', 70));
     expect(ids(c)).toEqual(['f', 'c', 'd', 'b', 'a', 'e']);
+    // The next workout's numbers come from the latest start, not the latest entry.
+    expect(c.terakhir('squat').map((s) => s.beban)).toEqual([70]);
     expect(p.isi.get('sesi')).toBe(tulisLog(c.sesi));
   });
 

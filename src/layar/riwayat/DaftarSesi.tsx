@@ -286,7 +286,7 @@ function IsiSesi({
           disabled={sibuk}
           onClick={() => nav.dorong(() => <UbahLatihan sesi={sesi} />)}
         >
-          <Ikon className="ikon-hapus" jalur={IKON_UBAH} />
+          <Ikon className="ikon-ubah" jalur={IKON_UBAH} />
           <span>Ubah</span>
         </IonButton>
         <IonButton

@@ -125,6 +125,62 @@ describe('Catatan', () => {
   });
 });
 
+describe('correcting the log', () => {
+  const LOG = [
+    sesi('c', new Date(2026, 2, 5)),
+    sesi('b', new Date(2026, 2, 3)),
+    sesi('a', new Date(2026, 2, 1)),
+  ];
+  const ids = (c: Catatan) => c.sesi.map((s) => s.id);
+
+  it.each([
+    ['keeps its place when the start is unchanged', 'b', new Date(2026, 2, 3), ['c', 'b', 'a']],
+    ['moves to the front when it now starts last', 'a', new Date(2026, 2, 8), ['a', 'c', 'b']],
+    ['moves to the back when it now starts first', 'c', new Date(2026, 1, 1), ['b', 'a', 'c']],
+    ['moves between the others', 'c', new Date(2026, 2, 2), ['b', 'c', 'a']],
+  ])('replaces a session by id and %s', async (_n, id, mulai, urutan) => {
+    const { p, c, dengar } = await pasang({ sesi: tulisLog(LOG) });
+    await c.ganti(sesi(id, mulai, 'dip', 80));
+    expect(ids(c)).toEqual(urutan);
+    const baru = c.sesi.find((s) => s.id === id)!;
+    expect([baru.daftarSet[0]!.beban, c.sesi.length]).toEqual([80, 3]);
+    expect(p.isi.get('sesi')).toBe(tulisLog(c.sesi));
+    expect(p.kunciTertulis).toEqual(['sesi']);
+    expect(dengar).toHaveBeenCalledTimes(2);
+    expect(c.rekor().get('dip')).toBeCloseTo(93.333, 3);
+  });
+
+  it('replaces the very record it was made from when two share an id', async () => {
+    const kembar = [sesi('x', new Date(2026, 2, 5)), sesi('x', new Date(2026, 2, 3))];
+    const { c } = await pasang({ sesi: tulisLog(kembar) });
+    const [pertama, kedua] = c.sesi;
+    await c.ganti(sesi('x', new Date(2026, 2, 3), 'dip'), kedua);
+    expect(c.sesi[0]).toBe(pertama);
+    expect(c.sesi.map((s) => s.daftarSet[0]!.latihan)).toEqual(['squat', 'dip']);
+  });
+
+  it('adds a workout logged afterwards at its place by start', async () => {
+    const { p, c } = await pasang({ sesi: tulisLog(LOG) });
+    await c.sisipkan(sesi('d', new Date(2026, 2, 4)));
+    await c.sisipkan(sesi('e', new Date(2025, 0, 1), 'squat', 99));
+    await c.sisipkan(sesi('f', new Date(2026, 2, 9), 'squat', 70));
+    expect(ids(c)).toEqual(['f', 'c', 'd', 'b', 'a', 'e']);
+    // The next workout's numbers come from the latest start, not the latest entry.
+    expect(c.terakhir('squat').map((s) => s.beban)).toEqual([70]);
+    expect(p.isi.get('sesi')).toBe(tulisLog(c.sesi));
+  });
+
+  it.each([
+    ['a replaced session no longer in the log', (c: Catatan) => c.ganti(sesi('z', JAM_UJI))],
+    ['an added session whose id is in use', (c: Catatan) => c.sisipkan(sesi('b', JAM_UJI))],
+  ])('refuses %s and writes nothing', async (_n, ubah) => {
+    const { p, c, dengar } = await pasang({ sesi: tulisLog(LOG) });
+    const lama = c.sesi;
+    await expect(ubah(c)).rejects.toThrow();
+    expect([c.sesi, p.tulisan, dengar.mock.calls.length]).toEqual([lama, [], 1]);
+  });
+});
+
 describe('an unreadable stored log', () => {
   const rusak = '[{"id":"1","m":"2024-03-05T10:00:00.000","s":[]}]'; // no "j"
 
@@ -160,6 +216,16 @@ describe('a write that fails', () => {
       kunci: 'sesi',
     },
     { nama: 'hapus', ubah: (c: Catatan) => c.hapus('1'), kunci: 'sesi' },
+    {
+      nama: 'ganti',
+      ubah: (c: Catatan) => c.ganti(sesi('1', new Date(2026, 1, 1), 'dip', 70)),
+      kunci: 'sesi',
+    },
+    {
+      nama: 'sisipkan',
+      ubah: (c: Catatan) => c.sisipkan(sesi('0', new Date(2026, 1, 1))),
+      kunci: 'sesi',
+    },
     { nama: 'tukarFavorit', ubah: (c: Catatan) => c.tukarFavorit('squat'), kunci: 'favorit' },
   ];
 

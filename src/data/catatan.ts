@@ -146,6 +146,34 @@ export class Catatan {
     return this._ubahSesi((lama) => lama.filter((s) => s.id !== id));
   }
 
+  /**
+   * Puts `baru` in the place of the session it was made from (`asal` when the log still
+   * holds that very record, else the first session with the id of `baru`), at its place by
+   * start. As `tambah`, after the save; rejects, changing nothing, when no session matches.
+   */
+  ganti(baru: Sesi, asal?: Sesi): Promise<void> {
+    return this._ubahSesi((lama) => {
+      let i = asal ? lama.indexOf(asal) : -1;
+      if (i < 0) i = lama.findIndex((s) => s.id === baru.id);
+      if (i < 0) throw new Error(`sesi ${baru.id} tidak ada di catatan`);
+      // An unchanged start keeps the card where it was, among sessions of the same start.
+      if (lama[i]!.mulaiMikrodetik === baru.mulaiMikrodetik)
+        return lama.map((s, j) => (j === i ? baru : s));
+      return sisipUrut([...lama.slice(0, i), ...lama.slice(i + 1)], baru);
+    });
+  }
+
+  /**
+   * Adds a session at its place by start (a workout logged afterwards). As `tambah`, after
+   * the save; rejects, changing nothing, when its id is already in the log.
+   */
+  sisipkan(sesi: Sesi): Promise<void> {
+    return this._ubahSesi((lama) => {
+      if (lama.some((s) => s.id === sesi.id)) throw new Error(`id ${sesi.id} sudah dipakai`);
+      return sisipUrut(lama, sesi);
+    });
+  }
+
   /** Adds the slug to the favourites, or removes it when present; as `tambah`, after the save. */
   tukarFavorit(slug: string): Promise<void> {
     return this._antrean.jalankan(async () => {
@@ -285,6 +313,13 @@ export class Catatan {
 
 function byte(teks: string | null): number {
   return teks === null ? 0 : new TextEncoder().encode(teks).length;
+}
+
+/** A new list with `sesi` before the first session that started earlier (latest first). */
+function sisipUrut(daftar: readonly Sesi[], sesi: Sesi): Sesi[] {
+  const t = sesi.mulaiMikrodetik;
+  const i = daftar.findIndex((s) => s.mulaiMikrodetik < t);
+  return i < 0 ? [...daftar, sesi] : [...daftar.slice(0, i), sesi, ...daftar.slice(i)];
 }
 
 /** The favourites' stored form: a JSON array of texts (the key-value store holds texts only). */

@@ -179,6 +179,11 @@ describe('markup in every text', () => {
     await periksa(app, 'delete dialog');
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(0);
+    // The edit page: the title in its field, the exercise names as logged.
+    await riwayat.getByRole('button', { name: 'Ubah' }).first().click();
+    await atas(page).locator('.gerakan-ubah').first().waitFor();
+    await periksa(app, 'edit page');
+    await tutupAtas(page);
 
     // Home: the active program's card, the muscle grid, the article cards, the about sheet.
     await page.locator('ion-tab-button[tab="beranda"]').click();

@@ -1,12 +1,14 @@
-// The title bar's overflow button with the three file actions in its menu (the history).
-import { useEffect, useId, useRef } from 'react';
+// The title bar's overflow button with the three file actions in its menu (the history),
+// after any entries of the screen's own.
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonList, IonPopover } from '@ionic/react';
 import ikonLain from '@material-design-icons/svg/filled/more_vert.svg?url';
 import { DaftarEntri } from './EntriCadangan';
 import { useCadangan } from './useCadangan';
 import './cadangan.css';
 
-export function MenuCadangan() {
+/** `entri`: the screen's own entries, above the file actions. */
+export function MenuCadangan({ entri }: { entri?: ReactNode }) {
   // The actions outlive the menu, which closes as soon as one is chosen.
   const aksi = useCadangan();
   const id = 'menu-cadangan-' + useId().replace(/[^A-Za-z0-9_-]/g, '');
@@ -33,6 +35,7 @@ export function MenuCadangan() {
         className="menu-cadangan"
       >
         <IonList lines="none">
+          {entri}
           <DaftarEntri aksi={aksi} />
         </IonList>
       </IonPopover>

@@ -11,12 +11,15 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { IonButton, useIonAlert } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { useTanya } from '../../tema/tanya';
 import panahSvg from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import hapusSvg from '@material-design-icons/svg/outlined/delete_outline.svg?raw';
+import ubahSvg from '@material-design-icons/svg/outlined/edit.svg?raw';
 import { Catatan } from '../../data/catatan';
 import type { Sesi } from '../../data/sesi';
 import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
+import { useNavigasi } from '../../kait/navigasi';
 import { Kartu, bisaDitekan } from '../../tema/bagian';
 import { Ikon, jalurIkon } from '../../tema/Ikon';
 import { PALET } from '../../tema/palet';
@@ -24,9 +27,11 @@ import { kunciSesi, TataDaftar } from './daftar';
 import { PenjagaHapus } from './penjaga';
 import { grupSet, teksMulai, teksRingkasSesi } from './teks';
 import { TeksUtuh } from '../../tema/TeksUtuh';
+import { UbahLatihan } from './UbahLatihan';
 
 const IKON_PANAH = jalurIkon(panahSvg);
 const IKON_HAPUS = jalurIkon(hapusSvg);
+const IKON_UBAH = jalurIkon(ubahSvg);
 /** How far beyond the visible area, in px, cards are still built. */
 const LEBIHAN = 900;
 /** The height of a closed card with its gap, until the first one has been measured. */
@@ -182,7 +187,7 @@ export function DaftarSesi({
  * keep the session. A failed save leaves the log, and so the card, as it was, and says so.
  */
 function useHapusSesi() {
-  const [tampil] = useIonAlert();
+  const tanya = useTanya();
   const kabar = useKabar();
   const [, setBerjalan] = useState(0);
   const [penjaga] = useState(() => new PenjagaHapus(() => setBerjalan((n) => n + 1)));
@@ -192,24 +197,21 @@ function useHapusSesi() {
     (s: Sesi) => {
       if (penjaga.sedang(s.id) || bertanya.current.has(s.id)) return;
       bertanya.current.add(s.id);
-      void tampil({
-        header: 'Hapus sesi ini?',
-        message: s.judul,
-        cssClass: 'dialog-hapus-sesi',
-        buttons: [
-          { text: 'Batal', role: 'cancel' },
-          { text: 'Hapus', role: 'destructive' },
+      void tanya({
+        judul: 'Hapus sesi ini?',
+        isi: s.judul,
+        kelas: 'dialog-hapus-sesi',
+        tombol: [
+          { teks: 'Batal', jawaban: 'batal', peran: 'cancel' },
+          { teks: 'Hapus', jawaban: 'hapus', peran: 'destructive' },
         ],
-        onDidDismiss: (e) => {
-          bertanya.current.delete(s.id);
-          if (e.detail.role !== 'destructive') return;
-          penjaga
-            .jalankan(s.id, (id) => Catatan.i.hapus(id))
-            .catch(() => kabar(PESAN_GAGAL_SIMPAN));
-        },
+      }).then((j) => {
+        bertanya.current.delete(s.id);
+        if (j !== 'hapus') return;
+        penjaga.jalankan(s.id, (id) => Catatan.i.hapus(id)).catch(() => kabar(PESAN_GAGAL_SIMPAN));
       });
     },
-    [tampil, kabar, penjaga],
+    [tanya, kabar, penjaga],
   );
   const sedang = (id: string) => penjaga.sedang(id);
   return { minta, sedang };
@@ -269,6 +271,7 @@ function IsiSesi({
   sibuk: boolean;
   minta: (sesi: Sesi) => void;
 }) {
+  const nav = useNavigasi();
   return (
     <div className="isi-sesi">
       {grupSet(sesi.daftarSet).map((g) => (
@@ -278,6 +281,15 @@ function IsiSesi({
         </div>
       ))}
       <div className="aksi-sesi">
+        <IonButton
+          fill="clear"
+          className="tombol-ubah-sesi"
+          disabled={sibuk}
+          onClick={() => nav.dorong(() => <UbahLatihan sesi={sesi} />)}
+        >
+          <Ikon className="ikon-ubah" jalur={IKON_UBAH} />
+          <span>Ubah</span>
+        </IonButton>
         <IonButton
           fill="clear"
           className="tombol-hapus-sesi"

@@ -1,7 +1,8 @@
 // The history tab: week streak and counts, the best estimated 1RMs and every saved session.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonRippleEffect } from '@ionic/react';
 import fitnessSvg from '@material-design-icons/svg/filled/fitness_center.svg?raw';
+import ikonCatat from '@material-design-icons/svg/filled/edit_calendar.svg?url';
 import { Catatan } from '../../data/catatan';
 import { Konten } from '../../data/konten';
 import type { Gerakan } from '../../data/rekaman';
@@ -18,6 +19,7 @@ import { MenuCadangan } from '../cadangan';
 import { DetailGerakan } from '../gerakan';
 import { DaftarSesi } from './DaftarSesi';
 import { barisRekor, type BarisRekor } from './teks';
+import { UbahLatihan } from './UbahLatihan';
 import './riwayat.css';
 
 const IKON_KOSONG = jalurIkon(fitnessSvg);
@@ -32,7 +34,11 @@ export function Riwayat() {
   const kontenRef = useRef<HTMLIonContentElement>(null);
   return (
     // The backup menu is there with an empty log too: that is where a restore begins.
-    <Halaman judul="Riwayat latihan" kontenRef={kontenRef} aksi={<MenuCadangan />}>
+    <Halaman
+      judul="Riwayat latihan"
+      kontenRef={kontenRef}
+      aksi={<MenuCadangan entri={<EntriCatatLampau />} />}
+    >
       {sesi.length === 0 ? (
         <Kosong />
       ) : (
@@ -44,6 +50,25 @@ export function Riwayat() {
         </div>
       )}
     </Halaman>
+  );
+}
+
+/** The menu entry that opens the edit page empty, for a workout done without the phone. */
+function EntriCatatLampau() {
+  const nav = useNavigasi();
+  return (
+    <IonItem
+      button
+      detail={false}
+      lines="none"
+      className="entri-catat-lampau"
+      onClick={() => nav.dorong(() => <UbahLatihan />)}
+    >
+      <IonIcon slot="start" src={ikonCatat} aria-hidden="true" />
+      <IonLabel>
+        <span>Catat latihan sebelumnya</span>
+      </IonLabel>
+    </IonItem>
   );
 }
 

@@ -10,6 +10,7 @@ import './tema/tema.css';
 import { Konten } from './data/konten';
 import { Catatan } from './data/catatan';
 import { ProgramAktif } from './data/programAktif';
+import { GerakanSaya } from './data/tokoGerakanSaya';
 import { SimpananDraf, drafTercatat } from './data/latihan';
 import { penyimpananPerangkat } from './platform/penyimpanan';
 import { httpFetch } from './platform/http';
@@ -34,6 +35,10 @@ async function mulai(): Promise<void> {
   });
   Catatan.pasang({ penyimpanan: penyimpananPerangkat });
   ProgramAktif.pasang({ penyimpanan: penyimpananPerangkat });
+  GerakanSaya.pasang({
+    penyimpanan: penyimpananPerangkat,
+    slugTercatat: (slug) => Catatan.i.sesi.some((s) => s.daftarSet.some((x) => x.latihan === slug)),
+  });
   // The workout in progress is read after the log, so that one already logged is dropped;
   // its reading never fails the start.
   SimpananDraf.pasang({
@@ -41,7 +46,11 @@ async function mulai(): Promise<void> {
     pewaktu: pewaktuAsli,
     tercatat: (d) => drafTercatat(Catatan.i.sesi, d),
   });
-  await Promise.all([Konten.i.muat(), Catatan.i.muat().then(() => SimpananDraf.i.muat())]);
+  await Promise.all([
+    Konten.i.muat(),
+    Catatan.i.muat().then(() => SimpananDraf.i.muat()),
+    GerakanSaya.i.muat(),
+  ]);
 
   const port = {
     perangkat: perangkatAsli,

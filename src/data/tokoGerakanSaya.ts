@@ -157,7 +157,9 @@ export class GerakanSaya {
   }
 
   /** Puts what `ubah` makes of the list in its place (a restore), in turn with the other changes. */
-  gantiSemua(ubah: (lama: readonly GerakanTersimpan[]) => readonly GerakanTersimpan[]): Promise<void> {
+  gantiSemua(
+    ubah: (lama: readonly GerakanTersimpan[]) => readonly GerakanTersimpan[],
+  ): Promise<void> {
     return this._antre(() => this._tulis(ubah(this._daftar)));
   }
 

@@ -11,6 +11,8 @@
 import { bacaJson, GagalBaca, int, isObj, larik, teks, teksOpsional } from '../json.ts';
 import { dariLarik, perluLossless, type Sesi, tulisLog, urutTerbaru } from '../sesi.ts';
 import { tulisIso } from '../waktu.ts';
+import type { GerakanTersimpan } from '../gerakanSaya.ts';
+import { bacaBagianGerakan, tulisBagianGerakan } from './gerakanSaya.ts';
 
 export const FORMAT_CADANGAN = 'tavro-cadangan';
 /**
@@ -29,6 +31,8 @@ export interface IsiCadangan {
   readonly favorit: readonly string[];
   /** The active program's slug; none when none was chosen. */
   readonly programAktif: string | undefined;
+  /** The user's own exercises; none in a backup made before they were kept (see gerakanSaya.ts). */
+  readonly gerakanSaya?: readonly GerakanTersimpan[];
 }
 
 /** Why a file was refused. */
@@ -46,6 +50,7 @@ export function tulisCadangan(isi: IsiCadangan, dibuat: Date): string {
     `,"dibuat":${JSON.stringify(tulisIso(dibuat))}` +
     `,"favorit":${JSON.stringify(isi.favorit)}` +
     `,"program_aktif":${JSON.stringify(isi.programAktif ?? null)}` +
+    tulisBagianGerakan(isi.gerakanSaya) +
     `,"sesi":${tulisLog(isi.sesi)}}`
   );
 }
@@ -76,9 +81,15 @@ export function bacaCadangan(teksDok: string): HasilBaca {
     const favorit = larik(v.favorit, 'favorit').map((f) => teks(f, 'favorit'));
     const programAktif = teksOpsional(v.program_aktif, 'program_aktif') || undefined;
     const sesi = dariLarik(v.sesi);
+    const gerakanSaya = bacaBagianGerakan(v);
     return {
       ok: true,
-      isi: { sesi: urutTerbaru(sesi), favorit: [...new Set(favorit)], programAktif },
+      isi: {
+        sesi: urutTerbaru(sesi),
+        favorit: [...new Set(favorit)],
+        programAktif,
+        ...(gerakanSaya && { gerakanSaya }),
+      },
     };
   } catch {
     return { ok: false, alasan: 'rusak' };

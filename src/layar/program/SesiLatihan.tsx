@@ -19,8 +19,8 @@ import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
 import info from '@material-design-icons/svg/outlined/info.svg?url';
 import bulat from '@material-design-icons/svg/outlined/radio_button_unchecked.svg?url';
 import centang from '@material-design-icons/svg/filled/check_circle.svg?url';
+import { cariGerakan } from '../../data/cariGerakan';
 import { Catatan } from '../../data/catatan';
-import { Konten } from '../../data/konten';
 import {
   AlarmRehat,
   Latihan,
@@ -180,7 +180,7 @@ const KartuSesi = memo(function KartuSesi({ sesi, indeks }: { sesi: Latihan; ind
   const item = useKeadaan(sesi, (k) => k.entri[indeks]!.item);
   const target = useKeadaan(sesi, (k) => k.entri[indeks]!.teksTarget);
   const centang = useKeadaan(sesi, (k) => centangEntri(k, indeks));
-  const latihan = Konten.i.cari(item.latihan);
+  const latihan = cariGerakan(item.latihan);
   return (
     <Kartu
       className="kartu-sesi"

@@ -3,10 +3,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import fitnessSvg from '@material-design-icons/svg/filled/fitness_center.svg?raw';
 import { Catatan } from '../../data/catatan';
+import { cariGerakan } from '../../data/cariGerakan';
 import { Konten } from '../../data/konten';
 import type { Gerakan } from '../../data/rekaman';
 import type { Sesi } from '../../data/sesi';
 import { beruntunMinggu, jumlah7Hari, rekor } from '../../data/statistik';
+import { GerakanSaya } from '../../data/tokoGerakanSaya';
 import { useNavigasi } from '../../kait/navigasi';
 import { usePerangkat } from '../../kait/perangkat';
 import { useToko } from '../../kait/useToko';
@@ -117,10 +119,14 @@ function Ubin({ angka, label, oranye }: { angka: number; label: string; oranye?:
 }
 
 function Rekor({ sesi }: { sesi: readonly Sesi[] }) {
-  // Names come from the content, which a sync may replace.
+  // Names come from the content, which a sync may replace, and the user's own exercises;
+  // one that is gone keeps the name it was last logged with.
   useToko(Konten.i);
+  useToko(GerakanSaya.i);
   const perkiraan = useMemo(() => rekor(sesi), [sesi]);
-  const baris = barisRekor(perkiraan, (slug) => Konten.i.cari(slug));
+  const baris = barisRekor(perkiraan, (slug) => cariGerakan(slug)).map((b) =>
+    b.latihan ? b : { ...b, nama: namaTercatat(sesi, b.slug) ?? b.nama },
+  );
   if (baris.length === 0) return null;
   return (
     <>
@@ -135,6 +141,12 @@ function Rekor({ sesi }: { sesi: readonly Sesi[] }) {
       />
     </>
   );
+}
+
+/** The name the newest session logged the slug under. */
+function namaTercatat(sesi: readonly Sesi[], slug: string): string | undefined {
+  for (const s of sesi) for (const x of s.daftarSet) if (x.latihan === slug) return x.nama;
+  return undefined;
 }
 
 function BarisRekorUi({ baris }: { baris: BarisRekor<Gerakan> }) {

@@ -4,6 +4,7 @@ import { IonRippleEffect } from '@ionic/react';
 import fitnessSvg from '@material-design-icons/svg/filled/fitness_center.svg?raw';
 import { Catatan } from '../../data/catatan';
 import { cariGerakan } from '../../data/cariGerakan';
+import { isGerakanSaya } from '../../data/gerakanSaya';
 import { Konten } from '../../data/konten';
 import type { Gerakan } from '../../data/rekaman';
 import type { Sesi } from '../../data/sesi';
@@ -120,12 +121,12 @@ function Ubin({ angka, label, oranye }: { angka: number; label: string; oranye?:
 
 function Rekor({ sesi }: { sesi: readonly Sesi[] }) {
   // Names come from the content, which a sync may replace, and the user's own exercises;
-  // one that is gone keeps the name it was last logged with.
+  // an own one that was deleted keeps the name it was last logged with.
   useToko(Konten.i);
   useToko(GerakanSaya.i);
   const perkiraan = useMemo(() => rekor(sesi), [sesi]);
   const baris = barisRekor(perkiraan, (slug) => cariGerakan(slug)).map((b) =>
-    b.latihan ? b : { ...b, nama: namaTercatat(sesi, b.slug) ?? b.nama },
+    b.latihan || !isGerakanSaya(b.slug) ? b : { ...b, nama: namaTercatat(sesi, b.slug) ?? b.nama },
   );
   if (baris.length === 0) return null;
   return (

@@ -12,6 +12,7 @@ import { Catatan } from './data/catatan';
 import { ProgramAktif } from './data/programAktif';
 import { LatihanBerjalan } from './data/latihan';
 import { bukaPenyimpanan, mintaPenyimpananTetap } from './platform/penyimpanan';
+import { GerakanSaya } from './data/tokoGerakanSaya';
 import { httpFetch } from './platform/http';
 import { asetAplikasi } from './platform/aset';
 import { asalKonten } from './platform/asal';
@@ -76,6 +77,10 @@ async function mulai(): Promise<void> {
   });
   Catatan.pasang({ penyimpanan: penyimpananPerangkat });
   ProgramAktif.pasang({ penyimpanan: penyimpananPerangkat });
+  GerakanSaya.pasang({
+    penyimpanan: penyimpananPerangkat,
+    slugTercatat: (slug) => Catatan.i.sesi.some((s) => s.daftarSet.some((x) => x.latihan === slug)),
+  });
   const port = {
     perangkat: perangkatAsli,
     pewaktu: pewaktuAsli,
@@ -87,7 +92,11 @@ async function mulai(): Promise<void> {
   LatihanBerjalan.pasang({ ...port, penyimpanan: penyimpananPerangkat, catatan: Catatan.i });
   // The workout in progress is read after the log, so that one already logged is dropped;
   // its reading never fails the start.
-  await Promise.all([Konten.i.muat(), Catatan.i.muat().then(() => LatihanBerjalan.i.muat())]);
+  await Promise.all([
+    Konten.i.muat(),
+    Catatan.i.muat().then(() => LatihanBerjalan.i.muat()),
+    GerakanSaya.i.muat(),
+  ]);
   // Persistent storage is asked for once there is something to keep.
   const mintaTetap = () => {
     if (Catatan.i.jumlah === 0) return;

@@ -12,6 +12,8 @@ import { bacaJson, GagalBaca, int, isObj, larik, teks, teksOpsional } from '../j
 import { dariLarik, perluLossless, type Sesi, tulisLog, urutTerbaru } from '../sesi.ts';
 import { tulisIso } from '../waktu.ts';
 import { type Dilewati, saring } from '../batasSesi.ts';
+import type { GerakanTersimpan } from '../gerakanSaya.ts';
+import { bacaBagianGerakan, tulisBagianGerakan } from './gerakanSaya.ts';
 
 export const FORMAT_CADANGAN = 'tavro-cadangan';
 /**
@@ -30,6 +32,8 @@ export interface IsiCadangan {
   readonly favorit: readonly string[];
   /** The active program's slug; none when none was chosen. */
   readonly programAktif: string | undefined;
+  /** The user's own exercises; none in a backup made before they were kept (see gerakanSaya.ts). */
+  readonly gerakanSaya?: readonly GerakanTersimpan[];
 }
 
 /** Why a file was refused. */
@@ -52,6 +56,7 @@ export function tulisCadangan(isi: IsiCadangan, dibuat: Date): string {
     `,"dibuat":${JSON.stringify(tulisIso(dibuat))}` +
     `,"favorit":${JSON.stringify(isi.favorit)}` +
     `,"program_aktif":${JSON.stringify(isi.programAktif ?? null)}` +
+    tulisBagianGerakan(isi.gerakanSaya) +
     `,"sesi":${tulisLog(isi.sesi)}}`
   );
 }
@@ -85,9 +90,15 @@ export function bacaCadangan(teksDok: string, kini: Date): HasilBaca {
     const favorit = larik(v.favorit, 'favorit').map((f) => teks(f, 'favorit'));
     const programAktif = teksOpsional(v.program_aktif, 'program_aktif') || undefined;
     const { sesi, dilewati } = saring(dariLarik(v.sesi), kini);
+    const gerakanSaya = bacaBagianGerakan(v);
     return {
       ok: true,
-      isi: { sesi: urutTerbaru(sesi), favorit: [...new Set(favorit)], programAktif },
+      isi: {
+        sesi: urutTerbaru(sesi),
+        favorit: [...new Set(favorit)],
+        programAktif,
+        ...(gerakanSaya && { gerakanSaya }),
+      },
       dilewati,
     };
   } catch {

@@ -4,3 +4,4 @@ export * from './gabung.ts';
 export * from './csv.ts';
 export * from './operasi.ts';
 export * from './teks.ts';
+export * from './gerakanSaya.ts';

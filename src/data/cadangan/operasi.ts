@@ -4,6 +4,8 @@
 import type { Catatan } from '../catatan.ts';
 import type { Berkas, BerkasDipilih, Jam } from '../port.ts';
 import type { ProgramAktif } from '../programAktif.ts';
+import type { GerakanSaya } from '../tokoGerakanSaya.ts';
+import { denganGerakanSaya } from './gerakanSaya.ts';
 import { namaBerkasCsv, tulisCsv } from './csv.ts';
 import {
   BATAS_BYTE_CADANGAN,
@@ -18,6 +20,8 @@ import { type CaraPulih, gabung, ganti } from './gabung.ts';
 export interface DepCadangan {
   catatan: Catatan;
   programAktif: ProgramAktif;
+  /** The user's own exercises, backed up and restored with the log when given. */
+  gerakanSaya?: GerakanSaya;
   berkas: Berkas;
   jam: Jam;
 }
@@ -34,6 +38,7 @@ export async function cadangkan(dep: DepCadangan): Promise<string> {
     sesi: dep.catatan.sesi,
     favorit: [...dep.catatan.favorit],
     programAktif: await dep.programAktif.ambil(),
+    ...(dep.gerakanSaya && { gerakanSaya: dep.gerakanSaya.daftar }),
   };
   const nama = namaBerkasCadangan(kini);
   await dep.berkas.bagikan(nama, tulisCadangan(isi, kini), MIME_CADANGAN);
@@ -64,7 +69,8 @@ export async function bacaBerkas(berkas: BerkasDipilih, kini: Date): Promise<Has
 }
 
 /**
- * Restores a read backup: the log and the favourites in one store change (the current log
+ * Restores a read backup: the own exercises first when both hold them (see gerakanSaya.ts),
+ * the log and the favourites in one store change (the current log
  * copied aside first, see `Catatan.gantiSemua`), then the active program when it is to
  * change. Rejects, with nothing changed, when the log could not be stored; resolves to
  * false when all but the active program was restored.
@@ -77,11 +83,18 @@ export async function pulihkan(
   const programKini = await dep.programAktif.ambil();
   const pakai = cara === 'gabung' ? gabung : ganti;
   let program: string | undefined;
-  await dep.catatan.gantiSemua((lama) => {
-    const hasil = pakai({ ...lama, programAktif: programKini }, cadangan);
-    program = hasil.programAktif;
-    return hasil;
-  });
+  const tercatat = (slug: string) =>
+    [dep.catatan.sesi, cadangan.sesi].some((d) =>
+      d.some((s) => s.daftarSet.some((x) => x.latihan === slug)),
+    );
+  const ctx = { mulai: dep.jam().getTime(), tercatat };
+  await denganGerakanSaya(dep.gerakanSaya, cadangan, cara, ctx, (c) =>
+    dep.catatan.gantiSemua((lama) => {
+      const hasil = pakai({ ...lama, programAktif: programKini }, c);
+      program = hasil.programAktif;
+      return hasil;
+    }),
+  );
   if (program === undefined || program === programKini) return true;
   try {
     await dep.programAktif.pilih(program);

@@ -18,6 +18,7 @@ import {
 import { Catatan } from '../../data/catatan';
 import type { BerkasDipilih } from '../../data/port';
 import { ProgramAktif } from '../../data/programAktif';
+import { GerakanSaya } from '../../data/tokoGerakanSaya';
 import { useKabar } from '../../kait/kabar';
 import { usePerangkat } from '../../kait/perangkat';
 import { useTanya } from '../../tema/tanya';
@@ -36,7 +37,13 @@ export function useCadangan(): AksiCadangan {
   const sibuk = useRef(false);
 
   const dep = useCallback(
-    (): DepCadangan => ({ catatan: Catatan.i, programAktif: ProgramAktif.i, berkas, jam }),
+    (): DepCadangan => ({
+      catatan: Catatan.i,
+      programAktif: ProgramAktif.i,
+      gerakanSaya: GerakanSaya.i,
+      berkas,
+      jam,
+    }),
     [berkas, jam],
   );
 

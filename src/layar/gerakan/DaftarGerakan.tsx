@@ -10,6 +10,7 @@ import { useToko } from '../../kait/useToko';
 import { CariBertahap, judulDaftar, tabelOtot, type Saringan } from './cocok';
 import type { Gerakan } from '../../data/rekaman';
 import { GridGerakan } from './GridGerakan';
+import { TombolGerakanSaya } from './HalamanGerakanSaya';
 import { ChipFavorit, MenuSaring } from './Saring';
 import './gerakan.css';
 
@@ -50,7 +51,12 @@ export function DaftarGerakan({ otot }: { otot?: string }) {
   );
 
   return (
-    <Halaman judul={judulDaftar(filterOtot, Konten.i.otot)} kembali={preset} kontenRef={kontenRef}>
+    <Halaman
+      judul={judulDaftar(filterOtot, Konten.i.otot)}
+      kembali={preset}
+      aksi={preset ? undefined : <TombolGerakanSaya />}
+      kontenRef={kontenRef}
+    >
       <Pencarian
         saring={saring}
         saringan={{ otot: filterOtot, alat, tingkat, favoritSaja }}

@@ -7,6 +7,7 @@ import putar from '@material-design-icons/svg/filled/play_circle.svg?url';
 import { Catatan } from '../../data/catatan';
 import { angka } from '../../data/format';
 import { Konten } from '../../data/konten';
+import { isGerakanSaya } from '../../data/gerakanSaya';
 import { lencanaTingkat } from '../../data/label';
 import type { Gerakan } from '../../data/rekaman';
 import { usePerangkat } from '../../kait/perangkat';
@@ -17,6 +18,7 @@ import { useToko } from '../../kait/useToko';
 import { KartuGerakan } from './KartuGerakan';
 import { Kemajuan } from './Kemajuan';
 import { Kotak, Poin, TombolFavorit } from './bagianDetail';
+import { AksiGerakanSaya, FigurKosong, useGerakanTerkini } from './GerakanSayaDetail';
 import { alamatYoutube, barisPrestasi, gerakanTerkait } from './detailTeks';
 import './gerakan.css';
 import { PALET, WARNA_MAKNA } from '../../tema/palet';
@@ -27,13 +29,15 @@ import { PALET, WARNA_MAKNA } from '../../tema/palet';
  * section follows the log, and the star and the related cards the favourites, themselves.
  */
 export function DetailGerakan({
-  gerakan,
+  gerakan: dibuka,
   keKemajuan = false,
 }: {
   gerakan: Gerakan;
   /** Opens scrolled to "Kemajuanmu" (from a record row), when the section is there. */
   keKemajuan?: boolean;
 }) {
+  const gerakan = useGerakanTerkini(dibuka);
+  const saya = isGerakanSaya(gerakan.slug);
   const konten = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
     if (!keKemajuan) return;
@@ -63,12 +67,16 @@ export function DetailGerakan({
       kontenRef={konten}
     >
       <div className="detail-gerakan">
-        {gerakan.animasi !== undefined && (
+        {gerakan.animasi !== undefined ? (
           <PemutarGerak kunci={gerakan.animasi} bingkaiTampil otomatis />
+        ) : (
+          saya && <FigurKosong />
         )}
 
         <div className="baris-lencana">
-          <Lencana teks={tingkat.label} latar={tingkat.latar} warna={tingkat.warna} />
+          {gerakan.tingkat !== '' && (
+            <Lencana teks={tingkat.label} latar={tingkat.latar} warna={tingkat.warna} />
+          )}
           <Lencana teks={gerakan.ototNama} latar={PALET.lencana} warna={PALET.navy} />
           <Lencana teks={gerakan.alatTeks} latar={PALET.lencana} warna={PALET.navy} />
           {gerakan.saran !== undefined && (
@@ -86,6 +94,7 @@ export function DetailGerakan({
         )}
 
         <Kemajuan slug={gerakan.slug} prestasi={prestasi} />
+        {saya && <AksiGerakanSaya gerakan={gerakan} />}
 
         <Kotak label="Cara melakukan" warna={PALET.navy}>
           {gerakan.langkah.length > 0 && (

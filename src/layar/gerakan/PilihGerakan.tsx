@@ -1,7 +1,8 @@
 // "Pilih gerakan": the exercise picker that the workout, the program editor and the history's
-// edit page open to add or swap an exercise. A search field and the library's list, matched
-// as the library matches; the user's favourites first while the field is empty, and for a
-// swap the same muscle's exercises first.
+// edit page open to add or swap an exercise. A search field and the library's list with the
+// user's own exercises, matched as the library matches; the user's favourites first while
+// the field is empty, and for a swap the same muscle's exercises first. "Buat gerakan
+// sendiri" turns the sheet into the own-exercise form; what it saves is the pick.
 //
 //   const [pemilih, pilih] = usePilihGerakan();
 //   … {pemilih} in the page …
@@ -16,10 +17,16 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import tambah from '@material-design-icons/svg/filled/add_circle.svg?raw';
 import { Catatan } from '../../data/catatan';
+import { cariGerakan, semuaGerakan } from '../../data/cariGerakan';
+import { AWALAN_GERAKAN_SAYA } from '../../data/gerakanSaya';
 import { Konten } from '../../data/konten';
 import type { Gerakan } from '../../data/rekaman';
+import { GerakanSaya } from '../../data/tokoGerakanSaya';
 import { useToko } from '../../kait/useToko';
+import { Ikon, jalurIkon } from '../../tema/Ikon';
+import { FormGerakanSaya, TEKS_FORM } from './FormGerakanSaya';
 import { CariBertahap } from './cocok';
 import { urutkanPilihan } from './urutPilih';
 import './pilih.css';
@@ -38,8 +45,22 @@ export const TEKS_PILIH = Object.freeze({
   kosong: 'Tidak ada gerakan yang cocok.',
 });
 
-function DaftarPilih({ opsi, pilih }: { opsi: OpsiPilih; pilih: (g: Gerakan) => void }) {
-  const semua = useToko(Konten.i, (k) => k.gerakan);
+const IKON_TAMBAH = jalurIkon(tambah);
+
+function DaftarPilih({
+  opsi,
+  pilih,
+  buat,
+}: {
+  opsi: OpsiPilih;
+  pilih: (g: Gerakan) => void;
+  /** Opens the form, with the search text as the name to start from. */
+  buat: (nama: string) => void;
+}) {
+  useToko(Konten.i);
+  useToko(GerakanSaya.i, (t) => t.daftar);
+  // The same lists give the same array, so the incremental search keeps what it found.
+  const semua = semuaGerakan();
   const favorit = useToko(Catatan.i, (c) => c.favorit);
   const [kueri, setKueri] = useState('');
   const [cari] = useState(() => new CariBertahap<Gerakan>());
@@ -66,6 +87,10 @@ function DaftarPilih({ opsi, pilih }: { opsi: OpsiPilih; pilih: (g: Gerakan) => 
           onChange={(e) => setKueri(e.target.value)}
         />
       </div>
+      <button type="button" className="baris-buat-pilih" onClick={() => buat(kueri.trim())}>
+        <Ikon jalur={IKON_TAMBAH} />
+        {TEKS_FORM.buat}
+      </button>
       {daftar.length === 0 ? (
         <p className="kosong-pilih">{TEKS_PILIH.kosong}</p>
       ) : (
@@ -99,6 +124,7 @@ function DaftarPilih({ opsi, pilih }: { opsi: OpsiPilih; pilih: (g: Gerakan) => 
  */
 export function usePilihGerakan(): [ReactNode, (opsi?: OpsiPilih) => Promise<Gerakan | undefined>] {
   const [opsi, setOpsi] = useState<OpsiPilih | undefined>();
+  const [membuat, setMembuat] = useState<string | undefined>();
   const selesai = useRef<((g: Gerakan | undefined) => void) | undefined>(undefined);
   const dipilih = useRef<Gerakan | undefined>(undefined);
 
@@ -106,6 +132,7 @@ export function usePilihGerakan(): [ReactNode, (opsi?: OpsiPilih) => Promise<Ger
     // A second call while one is open answers the first with none.
     selesai.current?.(undefined);
     dipilih.current = undefined;
+    setMembuat(undefined);
     setOpsi(o);
     return new Promise<Gerakan | undefined>((r) => (selesai.current = r));
   }, []);
@@ -126,7 +153,9 @@ export function usePilihGerakan(): [ReactNode, (opsi?: OpsiPilih) => Promise<Ger
           <IonHeader>
             <IonToolbar className="bilah-judul">
               <IonTitle>
-                <span>{opsi.judul ?? TEKS_PILIH.judul}</span>
+                <span>
+                  {membuat !== undefined ? TEKS_FORM.buat : (opsi.judul ?? TEKS_PILIH.judul)}
+                </span>
               </IonTitle>
               <IonButtons slot="end">
                 <IonButton onClick={() => setOpsi(undefined)}>
@@ -137,13 +166,25 @@ export function usePilihGerakan(): [ReactNode, (opsi?: OpsiPilih) => Promise<Ger
           </IonHeader>
           <IonContent>
             <div className="isi-pilih">
-              <DaftarPilih
-                opsi={opsi}
-                pilih={(g) => {
-                  dipilih.current = g;
-                  setOpsi(undefined);
-                }}
-              />
+              {membuat !== undefined ? (
+                <FormGerakanSaya
+                  namaAwal={membuat}
+                  selesai={(g) => {
+                    if (!g) return setMembuat(undefined);
+                    dipilih.current = cariGerakan(AWALAN_GERAKAN_SAYA + g.id);
+                    setOpsi(undefined);
+                  }}
+                />
+              ) : (
+                <DaftarPilih
+                  opsi={opsi}
+                  pilih={(g) => {
+                    dipilih.current = g;
+                    setOpsi(undefined);
+                  }}
+                  buat={setMembuat}
+                />
+              )}
             </div>
           </IonContent>
         </>

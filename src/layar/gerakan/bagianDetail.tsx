@@ -1,5 +1,5 @@
 // Building blocks of the exercise detail: titled boxes, icon lists, the favourite switch.
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import bintang from '@material-design-icons/svg/filled/star.svg?url';
 import bintangGaris from '@material-design-icons/svg/filled/star_border.svg?url';
@@ -9,7 +9,7 @@ import { useToko } from '../../kait/useToko';
 import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
 import { PALET } from '../../tema/palet';
 
-/** A white card with a coloured section label above its content. */
+/** A white card with a coloured section label above its content; nothing without content. */
 export function Kotak({
   label,
   warna,
@@ -19,6 +19,7 @@ export function Kotak({
   warna: string;
   children?: ReactNode;
 }) {
+  if (Children.toArray(children).length === 0) return null;
   return (
     <Kartu
       className="kotak-detail"

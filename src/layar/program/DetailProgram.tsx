@@ -12,7 +12,7 @@ import {
 } from '@ionic/react';
 import putar from '@material-design-icons/svg/filled/play_arrow.svg?url';
 import centang from '@material-design-icons/svg/filled/check_circle.svg?url';
-import { Konten } from '../../data/konten';
+import { cariGerakan } from '../../data/cariGerakan';
 import { fmtDetik } from '../../data/format';
 import { ProgramAktif } from '../../data/programAktif';
 import { type HasilBuka, LatihanBerjalan, TEKS_DRAF } from '../../data/latihan';
@@ -184,7 +184,7 @@ function HalamanHari({
 /** One planned exercise; it opens the exercise's detail only when the exercise exists. */
 function KartuItem({ indeks, item }: { indeks: number; item: ItemProgram }) {
   const nav = useNavigasi();
-  const latihan = Konten.i.cari(item.latihan);
+  const latihan = cariGerakan(item.latihan);
   const sub: string[] = [];
   if (latihan) sub.push(latihan.ototNama);
   if (item.istirahatDetik > 0) sub.push(`istirahat ${fmtDetik(item.istirahatDetik)}`);

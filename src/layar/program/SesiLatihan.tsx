@@ -12,7 +12,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import info from '@material-design-icons/svg/outlined/info.svg?url';
 import bulat from '@material-design-icons/svg/outlined/radio_button_unchecked.svg?url';
 import centang from '@material-design-icons/svg/filled/check_circle.svg?url';
-import { Konten } from '../../data/konten';
+import { cariGerakan } from '../../data/cariGerakan';
 import {
   type HasilBuka,
   LatihanBerjalan,
@@ -91,7 +91,7 @@ const KartuSesi = memo(function KartuSesi({ sesi, indeks }: { sesi: Latihan; ind
   const item = useKeadaan(sesi, (k) => k.entri[indeks]!.item);
   const target = useKeadaan(sesi, (k) => k.entri[indeks]!.teksTarget);
   const centang = useKeadaan(sesi, (k) => centangEntri(k, indeks));
-  const latihan = Konten.i.cari(item.latihan);
+  const latihan = cariGerakan(item.latihan);
   return (
     <Kartu
       className="kartu-sesi"

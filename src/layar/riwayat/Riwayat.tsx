@@ -4,10 +4,13 @@ import { IonIcon, IonItem, IonLabel, IonRippleEffect } from '@ionic/react';
 import fitnessSvg from '@material-design-icons/svg/filled/fitness_center.svg?raw';
 import ikonCatat from '@material-design-icons/svg/filled/edit_calendar.svg?url';
 import { Catatan } from '../../data/catatan';
+import { cariGerakan } from '../../data/cariGerakan';
+import { isGerakanSaya } from '../../data/gerakanSaya';
 import { Konten } from '../../data/konten';
 import type { Gerakan } from '../../data/rekaman';
 import type { Sesi } from '../../data/sesi';
 import { beruntunMinggu, jumlah7Hari, rekor } from '../../data/statistik';
+import { GerakanSaya } from '../../data/tokoGerakanSaya';
 import { useNavigasi } from '../../kait/navigasi';
 import { usePerangkat } from '../../kait/perangkat';
 import { useToko } from '../../kait/useToko';
@@ -142,10 +145,14 @@ function Ubin({ angka, label, oranye }: { angka: number; label: string; oranye?:
 }
 
 function Rekor({ sesi }: { sesi: readonly Sesi[] }) {
-  // Names come from the content, which a sync may replace.
+  // Names come from the content, which a sync may replace, and the user's own exercises;
+  // an own one that was deleted keeps the name it was last logged with.
   useToko(Konten.i);
+  useToko(GerakanSaya.i);
   const perkiraan = useMemo(() => rekor(sesi), [sesi]);
-  const baris = barisRekor(perkiraan, (slug) => Konten.i.cari(slug));
+  const baris = barisRekor(perkiraan, (slug) => cariGerakan(slug)).map((b) =>
+    b.latihan || !isGerakanSaya(b.slug) ? b : { ...b, nama: namaTercatat(sesi, b.slug) ?? b.nama },
+  );
   if (baris.length === 0) return null;
   return (
     <>
@@ -160,6 +167,12 @@ function Rekor({ sesi }: { sesi: readonly Sesi[] }) {
       />
     </>
   );
+}
+
+/** The name the newest session logged the slug under. */
+function namaTercatat(sesi: readonly Sesi[], slug: string): string | undefined {
+  for (const s of sesi) for (const x of s.daftarSet) if (x.latihan === slug) return x.nama;
+  return undefined;
 }
 
 function BarisRekorUi({ baris }: { baris: BarisRekor<Gerakan> }) {

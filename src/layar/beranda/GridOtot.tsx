@@ -13,6 +13,23 @@ import { isiOtot, type IsiOtot } from './teks';
 // it is normally there by the first tap.
 const muatGerakan = () => import('../gerakan');
 
+const JUDUL = 'Latih otot tertentu';
+
+/** The grid's place before its cells come: the heading and one empty cell per muscle. */
+export function GridOtotTunggu() {
+  const jumlah = useToko(Konten.i, (k) => k.otot.length);
+  return (
+    <section className="blok-beranda" aria-hidden="true">
+      <Alis teks={JUDUL} warna={PALET.oranyeTua} />
+      <div className="grid-otot">
+        {Array.from({ length: jumlah }, (_, i) => (
+          <div key={i} className="kartu sel-otot" style={{ background: PALET.putih }} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
 export function GridOtot() {
   const otot = useToko(Konten.i, (k) => k.otot);
   const latihan = useToko(Konten.i, (k) => k.gerakan);
@@ -24,7 +41,7 @@ export function GridOtot() {
   useEffect(() => setelahFrame(() => setFigur(true)), []);
   return (
     <section className="blok-beranda">
-      <Alis teks="Latih otot tertentu" warna={PALET.oranyeTua} />
+      <Alis teks={JUDUL} warna={PALET.oranyeTua} />
       <div className="grid-otot">
         {isi.map((x, i) => (
           <SelOtot key={i} isi={x} figur={figur} />

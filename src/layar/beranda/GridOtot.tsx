@@ -23,7 +23,7 @@ export function GridOtotTunggu() {
       <Alis teks={JUDUL} warna={PALET.oranyeTua} />
       <div className="grid-otot">
         {Array.from({ length: jumlah }, (_, i) => (
-          <div key={i} className="kartu sel-otot" style={{ background: PALET.putih }} />
+          <div key={i} className="kartu sel-otot-tunggu" style={{ background: PALET.putih }} />
         ))}
       </div>
     </section>

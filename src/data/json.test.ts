@@ -66,7 +66,7 @@ describe('json', () => {
     expect(Object.hasOwn(v, '__proto__')).toBe(true);
     expect(v.toString).toBeUndefined();
     expect(Object.isFrozen(v.p)).toBe(true);
-    expect(Object.isFrozen(v.p.l)).toBe(true);
+    expect(Object.isFrozen(v.p?.l)).toBe(true);
     expect(Object.isFrozen(v)).toBe(true);
     // Converted once: every read gives the same object.
     expect(v.p).toBe(v.p);

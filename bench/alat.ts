@@ -32,7 +32,8 @@ export function bebanMesin(): string {
  * in the same run, or a share of wall time), how many runs, and the machine's load.
  */
 export function lapor(ukuran: string, angka: string, putaran: number | string): void {
-  console.log(`${ukuran}: ${angka}; ${putaran} runs; load ${bebanMesin()}`);
+  const runs = typeof putaran === 'number' ? `${putaran} runs` : putaran;
+  console.log(`${ukuran}: ${angka}; ${runs}; load ${bebanMesin()}`);
 }
 
 /** A ratio as "1.23x", with the verdict against `target` when there is one. */

@@ -149,7 +149,7 @@ try {
       `p90 ${f(hasil.p90Ms!)}, with forced raster ${f(hasil.medianDenganRasterMs)}); rAF frame ` +
       `task time ${(rafLukis / rafKosong).toFixed(2)}x the empty callback's ` +
       `(${f(rafLukis)} / ${f(rafKosong)} ms)`,
-    `${loop.length} batches of ${BATCH}`,
+    `${loop.length} batches of ${BATCH} frames`,
   );
   await simpanHasil('gerak', hasil);
   if (!hasil.lulus) process.exitCode = 1;

@@ -259,7 +259,7 @@ await denganAplikasi({ ubahKonten: buatDokumen }, async ({ url, browser }) => {
       `the floor's ${keFrameLantai.toFixed(1)} ms (input answered without the app's work); ` +
       `app's share ${porsi.toFixed(1)} ms (paired difference); to paint ` +
       `${median(ketik.map((x) => x[1])).toFixed(1)} ms`,
-    `${PUTARAN_KETIK}x${ketik.length / PUTARAN_KETIK} keys`,
+    `${PUTARAN_KETIK} rounds of ${ketik.length / PUTARAN_KETIK} keys`,
   );
 
   const gulir = await ukurGulir(page);

@@ -188,7 +188,7 @@ try {
         `max ${Math.max(...delta).toFixed(1)} ms); floor (plain input, blank Ionic page) ` +
         `${teksPorsi(kl.porsi)} (${kl.lambat} of ${deltaLantai.length}); median frame ` +
         `${median(delta).toFixed(1)} / ${median(deltaLantai).toFixed(1)} ms`,
-      `${PUTARAN_KETIK}x${KETUKAN} keys each`,
+      `${PUTARAN_KETIK} rounds of ${KETUKAN} keys each`,
     );
     await simpanHasil('sesi', { lantai, diam, delta, deltaLantai });
     if (galat.length) console.log(`workout screen: page errors: ${galat.join(' | ')}`);

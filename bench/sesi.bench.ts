@@ -2,7 +2,7 @@
 // Run: node bench/sesi.bench.ts (builds dist/ when it is older than its sources)
 //
 // A session of 8 exercises × 5 sets with a rest countdown running (one set ticked, a
-// rest of 90 s):
+// rest of 180 s, long enough for both measures on a loaded machine):
 // 1. Idle: 60 s of the screen with its elapsed-time clock and the countdown redrawing
 //    each second, nothing touched. Main-thread busy time (CDP TaskDuration) as a share
 //    of the wall time. Target: ≤ 2 %. Its floor: the same share on the program detail
@@ -41,7 +41,7 @@ const TARGET_SIBUK = 0.02;
 const TARGET_LAMBAT = 0.01;
 const ATAS = 'ion-nav > .ion-page:not(.ion-page-hidden):last-child';
 
-/** One program of one day: 8 shipped exercises of 5 sets, 90 s of rest. */
+/** One program of one day: 8 shipped exercises of 5 sets, 180 s of rest. */
 function programBench(konten: {
   versi: string;
   latihan: { slug: string; nama: string }[];
@@ -62,7 +62,7 @@ function programBench(konten: {
             nama: l.nama,
             set: SET,
             rep: '8-12',
-            istirahat_detik: 90,
+            istirahat_detik: 180,
           })),
         },
       ],
@@ -156,10 +156,15 @@ try {
     await page.waitForTimeout(1500); // the push transition is over
     await sesi.locator('.tombol-centang').first().tap();
     await sesi.locator('.panel-rehat').waitFor();
+    // The floor's page for the typing, opened before the idle measure (its own process).
+    const lantaiKetik = await bukaLantaiKetik(browser, kosong.url);
+    await page.bringToFront();
+    if (!(await page.evaluate(() => document.visibilityState === 'visible'))) {
+      throw new Error('the workout screen is not visible');
+    }
     const diam = await ukurDiam(page, cdp, DETIK_DIAM);
 
-    // A field of the second card, in view under the first; the floor's input beside it.
-    const lantaiKetik = await bukaLantaiKetik(browser, kosong.url);
+    // A field of the second card, in view under the first.
     const delta: number[] = [];
     const deltaLantai: number[] = [];
     for (let r = 0; r < PUTARAN_KETIK; r++) {

@@ -1,18 +1,109 @@
-// Shared pieces for the benchmarks: the built app and its server, a plain static server,
-// a phone page with the CPU slowed down, and the median.
+// Shared pieces for the benchmarks: the set-up and teardown every browser bench makes (the
+// built app on a server, with a content document of its own if it needs one, and a
+// Chromium), a plain static server, a phone page with the CPU slowed down, the median, and
+// the one line each measure prints.
 import { createServer } from 'node:http';
 import { existsSync, statSync } from 'node:fs';
-import { mkdir, readdir, stat, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import sirv from 'sirv';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buatServer } from '../server/server.ts';
 import { konteksPonsel } from '../test/browser/chromium.ts';
-import { AKAR, DIST, bangunAplikasi } from '../test/browser/siapkan.ts';
+export { konteksPonsel };
+import { AKAR, DIST, bangunAplikasi, bangunVite } from '../test/browser/siapkan.ts';
 
-export { AKAR, DIST };
-export { bukaChromium } from '../test/browser/chromium.ts';
+import { bukaChromium } from '../test/browser/chromium.ts';
+import { BATAS_GERAK_BYTE, BATAS_KONTEN_BYTE } from '../src/data/batas.ts';
+
+export { AKAR, DIST, bukaChromium };
+
+/** The machine's load average over 1, 5 and 15 minutes. */
+export function bebanMesin(): string {
+  return loadavg()
+    .map((x) => x.toFixed(1))
+    .join(' ');
+}
+
+/**
+ * The one line of a measure: what was measured, its figure (a ratio to a floor measured
+ * in the same run, or a share of wall time), how many runs, and the machine's load.
+ */
+export function lapor(ukuran: string, angka: string, putaran: number | string): void {
+  const runs = typeof putaran === 'number' ? `${putaran} runs` : putaran;
+  console.log(`${ukuran}: ${angka}; ${runs}; load ${bebanMesin()}`);
+}
+
+/** A ratio as "1.23x", with the verdict against `target` when there is one. */
+export function teksRasio(rasio: number, target?: number): string {
+  const t =
+    target === undefined ? '' : ` (target <= ${target}x: ${rasio <= target ? 'met' : 'NOT met'})`;
+  return `${rasio.toFixed(2)}x${t}`;
+}
+
+/** A share as "4.56 %", with the verdict against `target` (a fraction) when there is one. */
+export function teksPorsi(porsi: number, target?: number): string {
+  const t =
+    target === undefined
+      ? ''
+      : ` (target <= ${target * 100} %: ${porsi <= target ? 'met' : 'NOT met'})`;
+  return `${(porsi * 100).toFixed(2)} %${t}`;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Dok = any;
+
+export interface LingkunganBench {
+  url: string;
+  browser: import('playwright-core').Browser;
+  /** The content folder the server serves. */
+  kontenDir: string;
+}
+
+/**
+ * Runs `kerja` against the built app on a server of its own, with a Chromium, and tears
+ * both down however it ends. With `ubahKonten`, the server serves a copy of the shipped
+ * documents edited by it; the edited documents must stay within the app's limits, or the
+ * app would refuse them and the bench would measure nothing.
+ */
+export async function denganAplikasi<T>(
+  opsi: { ubahKonten?: (konten: Dok, gerak: Dok) => void | Promise<void> },
+  kerja: (l: LingkunganBench) => Promise<T>,
+): Promise<T> {
+  await pastikanDist();
+  let dir: string | undefined;
+  let kontenDir = join(AKAR, 'assets');
+  if (opsi.ubahKonten) {
+    dir = kontenDir = await mkdtemp(join(tmpdir(), 'tavro-bench-'));
+    const asal = (nama: string) => readFile(join(AKAR, 'assets', nama), 'utf8');
+    const konten = JSON.parse(await asal('konten.json')) as Dok;
+    const gerak = JSON.parse(await asal('gerak.json')) as Dok;
+    await opsi.ubahKonten(konten, gerak);
+    const teks = { 'konten.json': JSON.stringify(konten), 'gerak.json': JSON.stringify(gerak) };
+    const batas = { 'konten.json': BATAS_KONTEN_BYTE, 'gerak.json': BATAS_GERAK_BYTE };
+    for (const [nama, isi] of Object.entries(teks) as [keyof typeof teks, string][]) {
+      const byte = Buffer.byteLength(isi);
+      if (byte > batas[nama]) {
+        await rm(dir, { recursive: true, force: true });
+        throw new Error(`bench: ${nama} is ${byte} bytes, over the app's limit of ${batas[nama]}`);
+      }
+      await writeFile(join(dir, nama), isi);
+    }
+  }
+  let server: { url: string; tutup(): Promise<void> } | undefined;
+  let browser: import('playwright-core').Browser | undefined;
+  try {
+    server = await buatServer({ kontenDir, distDir: DIST });
+    browser = await bukaChromium();
+    return await kerja({ url: server.url, browser, kontenDir });
+  } finally {
+    await browser?.close();
+    await server?.tutup();
+    if (dir) await rm(dir, { recursive: true, force: true });
+  }
+}
 
 export interface Layanan {
   url: string;
@@ -69,6 +160,20 @@ export async function serverStatis(dir: string): Promise<Layanan> {
         server.closeAllConnections();
       }),
   };
+}
+
+/**
+ * The toolkit's floor: the blank Ionic tabs page of bench/kosong, built with the app's own
+ * Vite config, marking readiness as the app's shell does, on a server of its own.
+ */
+export async function serverKosong(): Promise<Layanan> {
+  const dist = join(AKAR, 'dist-kosong');
+  await bangunVite({
+    root: join(AKAR, 'bench', 'kosong'),
+    outDir: dist,
+    configFile: join(AKAR, 'vite.config.ts'),
+  });
+  return serverStatis(dist);
 }
 
 export interface HalamanLambat {

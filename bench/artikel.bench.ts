@@ -3,19 +3,14 @@
 // words, headings, lists and two tables) against a one-paragraph one, opened in alternate
 // rounds in the same page; the short one is the floor. Target: long ≤ 2× short.
 // Run: node bench/artikel.bench.ts (builds dist/ when it is older than its sources)
-import { copyFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { buatServer } from '../server/server.ts';
 import {
-  AKAR,
-  DIST,
-  bukaChromium,
   bukaHalamanLambat,
+  denganAplikasi,
+  lapor,
   median,
-  pastikanDist,
   simpanHasil,
+  teksRasio,
 } from './alat.ts';
 
 const PUTARAN = Number(process.env.BENCH_PUTARAN ?? 10);
@@ -65,11 +60,7 @@ function artikelPanjang(): string {
   return bagian.join('\n\n');
 }
 
-async function siapkanKonten(dir: string): Promise<void> {
-  const konten = JSON.parse(await readFile(join(AKAR, 'assets', 'konten.json'), 'utf8')) as {
-    versi: string;
-    artikel: unknown[];
-  };
+function siapkanKonten(konten: { versi: string; artikel: unknown[] }): void {
   const artikel = (judul: string, markdown: string) => ({
     slug: judul.toLowerCase().replace(/\W+/g, '-'),
     judul,
@@ -85,8 +76,6 @@ async function siapkanKonten(dir: string): Promise<void> {
     artikel(PENDEK, kalimat(40, 3)),
     ...konten.artikel,
   ];
-  await writeFile(join(dir, 'konten.json'), JSON.stringify(konten));
-  await copyFile(join(AKAR, 'assets', 'gerak.json'), join(dir, 'gerak.json'));
 }
 
 /** Records, per tap, the time from the tap to the end of the first frame showing a body. */
@@ -143,16 +132,11 @@ async function buka(page: Page, judul: string): Promise<number> {
   return ms;
 }
 
-await pastikanDist();
-const dir = await mkdtemp(join(tmpdir(), 'tavro-bench-artikel-'));
-await siapkanKonten(dir);
-const server = await buatServer({ kontenDir: dir, distDir: DIST });
-const browser = await bukaChromium();
 const waktu = { panjang: [] as number[], pendek: [] as number[] };
-try {
+await denganAplikasi({ ubahKonten: siapkanKonten }, async ({ url, browser }) => {
   const h = await bukaHalamanLambat(browser, LAJU_CPU);
   const page = h.page;
-  await page.goto(server.url + '/');
+  await page.goto(url + '/');
   await page.waitForFunction(() => document.documentElement.dataset.siap === '1', null, {
     timeout: 120_000,
   });
@@ -169,39 +153,20 @@ try {
     waktu.pendek.push(await buka(page, PENDEK));
   }
   await h.tutup();
-} finally {
-  await browser.close();
-  await server.tutup();
-  await rm(dir, { recursive: true, force: true });
-}
+});
 
-const mPanjang = median(waktu.panjang);
-const mPendek = median(waktu.pendek);
-const rasio = mPanjang / mPendek;
-const rasioPasangan = median(waktu.panjang.map((x, i) => x / waktu.pendek[i]!));
-const ms = (x: number) => `${x.toFixed(0)} ms`;
-console.log(
-  `article open, tap to first frame with the body, CPU ${LAJU_CPU}x slower, median of ${PUTARAN}`,
+// Each pair of opens runs back to back: the median of the pairs' ratios.
+const rasio = median(waktu.panjang.map((x, i) => x / waktu.pendek[i]!));
+lapor(
+  `article open, tap to the first frame with its body, CPU ${LAJU_CPU}x`,
+  `5,000 words and 2 tables ${teksRasio(rasio, TARGET)} one paragraph ` +
+    `(${median(waktu.panjang).toFixed(0)} / ${median(waktu.pendek).toFixed(0)} ms)`,
+  PUTARAN,
 );
-console.log(
-  `  5,000 words, 2 tables ${ms(mPanjang).padStart(8)}   [${waktu.panjang.map((x) => x.toFixed(0)).join(', ')}]`,
-);
-console.log(
-  `  one paragraph         ${ms(mPendek).padStart(8)}   [${waktu.pendek.map((x) => x.toFixed(0)).join(', ')}]`,
-);
-console.log(
-  `  ratio                 ${rasio.toFixed(2).padStart(5)}x     target <= ${TARGET}x: ${rasio <= TARGET ? 'met' : 'NOT met'}`,
-);
-console.log(
-  `  pairs' ratios         ${rasioPasangan.toFixed(2).padStart(5)}x     (median of the ${PUTARAN} pairs)`,
-);
-const file = await simpanHasil('artikel', {
+await simpanHasil('artikel', {
   lajuCpu: LAJU_CPU,
   putaran: PUTARAN,
-  medianMs: { panjang: mPanjang, pendek: mPendek },
   rasio,
-  rasioPasangan,
   target: TARGET,
   waktuMs: waktu,
 });
-console.log(`  written to ${file}`);

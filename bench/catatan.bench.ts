@@ -8,7 +8,7 @@
 import { Catatan } from '../src/data/catatan.ts';
 import { Sesi, SetLog, tulisLog } from '../src/data/sesi.ts';
 import { PenyimpananMemori } from '../test/palsu/memori.ts';
-import { median, simpanHasil } from './alat.ts';
+import { lapor, median, simpanHasil } from './alat.ts';
 
 const SESI = 2600;
 const SET = 20;
@@ -82,10 +82,12 @@ for (let r = 0; r < PUTARAN; r++) {
 
 const m = median(waktu);
 const mb = (teks.length / 1e6).toFixed(1);
-console.log(
-  `catatan: muat + statistik, ${SESI} sesi × ${SET} set (${mb} MB): median ${m.toFixed(1)} ms ` +
-    `dari ${PUTARAN} putaran (min ${Math.min(...waktu).toFixed(1)}, maks ${Math.max(...waktu).toFixed(1)}, ` +
-    `pertama ${waktu[0]!.toFixed(1)}); target ≤ ${TARGET_MS} ms: ${m <= TARGET_MS ? 'tercapai' : 'TIDAK tercapai'}`,
+// Node alone, no browser: an absolute figure, beside the first run (cold code).
+lapor(
+  `log load + statistics, ${SESI} sessions x ${SET} sets (${mb} MB)`,
+  `median ${m.toFixed(1)} ms (target <= ${TARGET_MS} ms: ${m <= TARGET_MS ? 'met' : 'NOT met'}; ` +
+    `first run ${waktu[0]!.toFixed(1)} ms)`,
+  PUTARAN,
 );
 await simpanHasil('catatan', {
   sesi: SESI,

@@ -14,7 +14,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { bundelAnim } from '../tools/bundelAnim.ts';
-import { AKAR, bukaChromium, bukaHalamanLambat, median, simpanHasil } from './alat.ts';
+import { AKAR, bukaChromium, bukaHalamanLambat, lapor, median, simpanHasil } from './alat.ts';
 
 const LAJU_CPU = 4;
 const TARGET_MS = 0.1;
@@ -142,16 +142,16 @@ try {
     lulus: m <= TARGET_MS,
   };
   const f = (x: number) => x.toFixed(4);
-  console.log(
-    `pose + paint, one figure, CPU ×${LAJU_CPU}, DPR 2, ${hasil.gerakan} motions, ${loop.length} batches of ${BATCH}`,
+  // The rAF frame that paints one figure against the empty one is the share a player adds.
+  lapor(
+    `figure pose + paint, one figure, CPU ${LAJU_CPU}x, DPR 2, ${hasil.gerakan} motions`,
+    `median ${f(m)} ms a frame (target <= ${TARGET_MS} ms: ${hasil.lulus ? 'met' : 'NOT met'}; ` +
+      `p90 ${f(hasil.p90Ms!)}, with forced raster ${f(hasil.medianDenganRasterMs)}); rAF frame ` +
+      `task time ${(rafLukis / rafKosong).toFixed(2)}x the empty callback's ` +
+      `(${f(rafLukis)} / ${f(rafKosong)} ms)`,
+    `${loop.length} batches of ${BATCH} frames`,
   );
-  console.log(
-    `  median per frame          ${f(m)} ms   (p90 ${f(hasil.p90Ms!)} ms)   target ≤ ${TARGET_MS} ms: ${hasil.lulus ? 'OK' : 'MISSED'}`,
-  );
-  console.log(`  with forced raster        ${f(hasil.medianDenganRasterMs)} ms`);
-  console.log(`  rAF frame, empty callback ${f(rafKosong)} ms main-thread task time per frame`);
-  console.log(`  rAF frame, one figure     ${f(rafLukis)} ms main-thread task time per frame`);
-  console.log(`  → ${await simpanHasil('gerak', hasil)}`);
+  await simpanHasil('gerak', hasil);
   if (!hasil.lulus) process.exitCode = 1;
 } finally {
   await browser.close();

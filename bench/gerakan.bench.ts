@@ -15,22 +15,18 @@
 // The names carry a token whose every prefix matches fewer exercises than the one before,
 // so each keystroke changes the count and the commit can be seen.
 
-import { mkdtemp, readFile, rm, writeFile, copyFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { bukaChromium, konteksPonsel } from '../test/browser/chromium.ts';
 import {
-  AKAR,
-  DIST,
-  median,
-  pastikanDist,
-  simpanHasil,
-  ukurGulirTab,
   bukaAplikasiBench,
+  denganAplikasi,
   frameLambat,
+  konteksPonsel,
+  lapor,
+  median,
+  simpanHasil,
+  teksPorsi,
+  ukurGulirTab,
 } from './alat.ts';
-import { buatServer } from '../server/server.ts';
 
 const JUMLAH = 5000;
 const TOKEN = 'zirkon';
@@ -49,34 +45,40 @@ interface LatihanMentah {
   nama_lain?: string;
   otot?: string;
   otot_nama?: string;
+  langkah?: string[];
   [k: string]: unknown;
 }
 
-async function siapkanDokumen(dir: string): Promise<Map<string, number>> {
-  const konten = JSON.parse(await readFile(join(AKAR, 'assets', 'konten.json'), 'utf8')) as {
-    versi: string;
-    latihan: LatihanMentah[];
-  };
+/** Expected count after each prefix of the token, filled in by `buatDokumen`. */
+const harap = new Map<string, number>();
+
+/**
+ * The shipped document with 5,000 exercises. Each is a shipped one under a new slug and
+ * name, with its first step only: the whole records five thousand times over would be
+ * three times the app's size limit for a content document, and the app would refuse it.
+ */
+function buatDokumen(konten: { versi: string; latihan: LatihanMentah[] }): void {
   const dasar = konten.latihan;
   const latihan: LatihanMentah[] = [];
   for (let i = 0; i < JUMLAH; i++) {
     const b = dasar[i % dasar.length]!;
     const k = i % (TOKEN.length + 1);
     latihan.push({
-      ...b,
       slug: `${b.slug}-${i}`,
       nama: `${b.nama} ${TOKEN.slice(0, k)}${k ? ' ' : ''}${i}`,
-      nama_lain: undefined,
+      otot: b.otot,
+      otot_nama: b.otot_nama,
+      alat: b.alat,
+      tingkat: b.tingkat,
+      animasi: b.animasi,
+      langkah: (b.langkah ?? []).slice(0, 1),
     });
   }
   konten.versi = 'bench-gerakan';
   konten.latihan = latihan;
-  await writeFile(join(dir, 'konten.json'), JSON.stringify(konten));
-  await copyFile(join(AKAR, 'assets', 'gerak.json'), join(dir, 'gerak.json'));
 
   // Expected count after each prefix, with the list's own rule (lower-cased substring of
   // name, other names or muscle name).
-  const harap = new Map<string, number>();
   for (let p = 0; p <= TOKEN.length; p++) {
     const q = TOKEN.slice(0, p);
     const n = latihan.filter(
@@ -92,7 +94,6 @@ async function siapkanDokumen(dir: string): Promise<Map<string, number>> {
       throw new Error(`prefix ${TOKEN.slice(0, p)} does not narrow the list; pick another token`);
     }
   }
-  return harap;
 }
 
 /** Per keystroke: [key → first frame showing the count, key → after that frame's paint, key → input event]. */
@@ -224,80 +225,61 @@ async function ukurDetail(page: Page): Promise<number[]> {
   );
 }
 
-async function utama(): Promise<void> {
-  await pastikanDist();
-  const dir = await mkdtemp(join(tmpdir(), 'tavro-bench-gerakan-'));
-  const harap = await siapkanDokumen(dir);
-  const server = await buatServer({ kontenDir: dir, distDir: DIST });
-  const browser = await bukaChromium();
-  try {
-    const context = await konteksPonsel(browser);
-    const { page, galat } = await bukaAplikasiBench(context, server.url);
-    await page.locator('ion-tab-button[tab="gerakan"]').click();
-    await page.waitForFunction(
-      ([pemilih, n]) => document.querySelector(pemilih)?.textContent === `${n} gerakan`,
-      [JUMLAH_HASIL, JUMLAH] as const,
-      { timeout: 60_000 },
-    );
-    await page.waitForTimeout(500);
+await denganAplikasi({ ubahKonten: buatDokumen }, async ({ url, browser }) => {
+  const context = await konteksPonsel(browser);
+  const { page, galat } = await bukaAplikasiBench(context, url);
+  await page.locator('ion-tab-button[tab="gerakan"]').click();
+  await page.waitForFunction(
+    ([pemilih, n]) => document.querySelector(pemilih)?.textContent === `${n} gerakan`,
+    [JUMLAH_HASIL, JUMLAH] as const,
+    { timeout: 60_000 },
+  );
+  await page.waitForTimeout(500);
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    await pasangPengukur(page);
-    await page.locator('ion-tab[aria-labelledby="tab-button-gerakan"] .kolom-cari input').click();
-    // Rounds with and without the app's work alternate, so that both see the machine in
-    // the same state; each keystroke is paired with the same one of the next floor round.
-    const ketik: Ukuran[] = [];
-    const lantai: Ukuran[] = [];
-    for (let r = 0; r < PUTARAN_KETIK; r++) {
-      ketik.push(...(await ukurKetik(page, harap)));
-      lantai.push(...(await ukurLantai(page, harap)));
-    }
-    const porsi = median(ketik.map((x, i) => x[0] - lantai[i]![0]));
-    const keFrame = median(ketik.map((x) => x[0]));
-    const keCat = median(ketik.map((x) => x[1]));
-    const keMasuk = median(ketik.map((x) => x[2]));
-    console.log(
-      `gerakan: ketik di kolom cari, ${JUMLAH} gerakan, CPU 4× lebih lambat: median ${keFrame.toFixed(1)} ms ke frame ` +
-        `(ke event input ${keMasuk.toFixed(1)} ms, ke cat ${keCat.toFixed(1)} ms, ` +
-        `maks ${Math.max(...ketik.map((x) => x[0])).toFixed(1)} ms) dari ${ketik.length} ketukan; ` +
-        `target ≤ ${TARGET_KETIK_MS} ms: ${keFrame <= TARGET_KETIK_MS ? 'tercapai' : 'TIDAK tercapai'}`,
-    );
-    console.log(
-      `gerakan: lantai ukuran ini (event input dijawab tanpa kerja aplikasi): median ` +
-        `${median(lantai.map((x) => x[0])).toFixed(1)} ms ke frame ` +
-        `(ke event input ${median(lantai.map((x) => x[2])).toFixed(1)} ms) dari ${lantai.length} ketukan; ` +
-        `bagian aplikasi (selisih berpasangan) median ${porsi.toFixed(1)} ms`,
-    );
-
-    const gulir = await ukurGulir(page);
-    const g = frameLambat(gulir, TARGET_KETIK_MS);
-    console.log(
-      `gerakan: gulir grid ${LAJU_GULIR} px/dtk, ${DETIK_GULIR} dtk, CPU 4× lebih lambat: ${g.lambat} dari ` +
-        `${gulir.length} frame > ${(TARGET_KETIK_MS + 1).toFixed(1)} ms (${(g.porsi * 100).toFixed(2)} %; ` +
-        `${g.jatuh} frame terlewat, maks ${Math.max(...gulir).toFixed(1)} ms); tanpa target`,
-    );
-
-    const delta = await ukurDetail(page);
-    const d = frameLambat(delta, TARGET_KETIK_MS);
-    console.log(
-      `gerakan: halaman detail dengan pemutar, ${DETIK_DETAIL} dtk, CPU 4× lebih lambat: ${d.lambat} dari ${delta.length} frame ` +
-        `> ${(TARGET_KETIK_MS + 1).toFixed(1)} ms (${(d.porsi * 100).toFixed(2)} %; ${d.jatuh} frame terlewat, ` +
-        `${d.mentah} di atas ${TARGET_KETIK_MS} ms karena jitter, median ${median(delta).toFixed(2)} ms, ` +
-        `maks ${Math.max(...delta).toFixed(1)} ms); target ≤ ${TARGET_LAMBAT * 100} %: ` +
-        (d.porsi <= TARGET_LAMBAT ? 'tercapai' : 'TIDAK tercapai'),
-    );
-    const file = await simpanHasil('gerakan', { ketik, lantai, gulir, delta });
-    console.log(`gerakan: rincian di ${file}`);
-    if (galat.length) console.log(`gerakan: galat di halaman: ${galat.join(' | ')}`);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await context.close();
-  } finally {
-    await browser.close();
-    await server.tutup();
-    await rm(dir, { recursive: true, force: true });
+  await pasangPengukur(page);
+  await page.locator('ion-tab[aria-labelledby="tab-button-gerakan"] .kolom-cari input').click();
+  // Rounds with and without the app's work alternate, so that both see the machine in
+  // the same state; each keystroke is paired with the same one of the next floor round.
+  const ketik: Ukuran[] = [];
+  const lantai: Ukuran[] = [];
+  for (let r = 0; r < PUTARAN_KETIK; r++) {
+    ketik.push(...(await ukurKetik(page, harap)));
+    lantai.push(...(await ukurLantai(page, harap)));
   }
-}
+  const porsi = median(ketik.map((x, i) => x[0] - lantai[i]![0]));
+  const keFrame = median(ketik.map((x) => x[0]));
+  const keFrameLantai = median(lantai.map((x) => x[0]));
+  lapor(
+    `search keystroke, ${JUMLAH} exercises, CPU 4x`,
+    `key to frame ${keFrame.toFixed(1)} ms (target <= ${TARGET_KETIK_MS} ms: ` +
+      `${keFrame <= TARGET_KETIK_MS ? 'met' : 'NOT met'}), ${(keFrame / keFrameLantai).toFixed(2)}x ` +
+      `the floor's ${keFrameLantai.toFixed(1)} ms (input answered without the app's work); ` +
+      `app's share ${porsi.toFixed(1)} ms (paired difference); to paint ` +
+      `${median(ketik.map((x) => x[1])).toFixed(1)} ms`,
+    `${PUTARAN_KETIK} rounds of ${ketik.length / PUTARAN_KETIK} keys`,
+  );
 
-await utama();
+  const gulir = await ukurGulir(page);
+  const g = frameLambat(gulir, TARGET_KETIK_MS);
+  lapor(
+    `exercise grid scroll, ${LAJU_GULIR} px/s for ${DETIK_GULIR} s, CPU 4x`,
+    `long frames ${teksPorsi(g.porsi)} (${g.lambat} of ${gulir.length}, ${g.jatuh} dropped, ` +
+      `max ${Math.max(...gulir).toFixed(1)} ms); no target`,
+    1,
+  );
+
+  const delta = await ukurDetail(page);
+  const d = frameLambat(delta, TARGET_KETIK_MS);
+  lapor(
+    `exercise detail with its player, ${DETIK_DETAIL} s, CPU 4x`,
+    `long frames ${teksPorsi(d.porsi, TARGET_LAMBAT)} (${d.lambat} of ${delta.length}, ` +
+      `${d.jatuh} dropped, max ${Math.max(...delta).toFixed(1)} ms)`,
+    1,
+  );
+  await simpanHasil('gerakan', { ketik, lantai, gulir, delta });
+  if (galat.length) console.log(`exercise library: page errors: ${galat.join(' | ')}`);
+  await context.close();
+});

@@ -1,23 +1,28 @@
-// Start-up: navigation start to the interactive shell, with the CPU slowed 4x, beside the
-// same figure for a blank Ionic tabs page built with the same toolchain. Cold loads only:
-// every load gets a fresh context, so nothing comes from the HTTP cache.
+// Start-up: navigation start to the interactive shell, with the CPU slowed 4x, as a ratio to
+// the same figure for a blank Ionic tabs page built with the same toolchain (bench/kosong).
+// Cold loads only: every load gets a fresh context, so nothing comes from the HTTP cache.
+// With BENCH_BANDING=<a dist folder>, loads of that build join the interleaved rounds and
+// the line gives its ratio too (a before/after in the same run).
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { bangunVite } from '../test/browser/siapkan.ts';
+import { buatServer } from '../server/server.ts';
 import {
   AKAR,
   bukaChromium,
   bukaHalamanLambat,
+  lapor,
   median,
   serverAplikasi,
-  serverStatis,
+  serverKosong,
   simpanHasil,
+  teksRasio,
 } from './alat.ts';
 
-// Machine noise here is large (one build ranges over ±20 % within minutes): 15 pairs.
+// Machine noise here is large (one build ranges over ±20 % within minutes): 15 rounds.
 const PUTARAN = Number(process.env.BENCH_PUTARAN ?? 15);
 const LAJU_CPU = 4;
 const TARGET = 1.25;
+const BANDING = process.env.BENCH_BANDING;
 
 async function satuMuat(browser: Browser, url: string): Promise<number> {
   const h = await bukaHalamanLambat(browser, LAJU_CPU);
@@ -32,61 +37,41 @@ async function satuMuat(browser: Browser, url: string): Promise<number> {
   }
 }
 
-const distKosong = join(AKAR, 'dist-kosong');
-await bangunVite({
-  root: join(AKAR, 'bench', 'kosong'),
-  outDir: distKosong,
-  configFile: join(AKAR, 'vite.config.ts'),
-});
-
+const kosong = await serverKosong();
 const aplikasi = await serverAplikasi();
-const kosong = await serverStatis(distKosong);
+const banding = BANDING
+  ? await buatServer({ kontenDir: join(AKAR, 'assets'), distDir: BANDING })
+  : undefined;
 const browser = await bukaChromium();
-const waktu = { aplikasi: [] as number[], kosong: [] as number[] };
+const layanan = { aplikasi, kosong, ...(banding ? { banding } : {}) };
+const waktu: Record<string, number[]> = Object.fromEntries(
+  Object.keys(layanan).map((k) => [k, []]),
+);
 try {
   // One load of each to warm the browser process up; not counted.
-  await satuMuat(browser, aplikasi.url + '/');
-  await satuMuat(browser, kosong.url + '/');
-  // Interleaved, so a slow moment of the machine falls on both sides alike.
+  for (const l of Object.values(layanan)) await satuMuat(browser, l.url + '/');
+  // Interleaved, so a slow moment of the machine falls on all alike; the order turns.
+  const urut = Object.entries(layanan);
   for (let i = 0; i < PUTARAN; i++) {
-    waktu.aplikasi.push(await satuMuat(browser, aplikasi.url + '/'));
-    waktu.kosong.push(await satuMuat(browser, kosong.url + '/'));
+    for (let j = 0; j < urut.length; j++) {
+      const [nama, l] = urut[(i + j) % urut.length]!;
+      waktu[nama]!.push(await satuMuat(browser, l.url + '/'));
+    }
   }
 } finally {
   await browser.close();
-  await aplikasi.tutup();
-  await kosong.tutup();
+  for (const l of Object.values(layanan)) await l.tutup();
 }
 
-const mApl = median(waktu.aplikasi);
-const mKos = median(waktu.kosong);
-const rasio = mApl / mKos;
-// Each pair of loads runs back to back, so a slow spell of the machine falls on both: the
-// median of the pairs' ratios is a second reading, steadier than the ratio of medians.
-const rasioPasangan = median(waktu.aplikasi.map((x, i) => x / waktu.kosong[i]!));
-const ms = (x: number) => `${x.toFixed(0)} ms`;
-console.log(
-  `start-up to interactive shell, CPU ${LAJU_CPU}x slower, median of ${PUTARAN} cold loads`,
+// Each round's loads run back to back, so a slow spell of the machine falls on all of
+// them: the median of the rounds' ratios is steadier than the ratio of the medians.
+const rasio = (nama: string) => median(waktu[nama]!.map((x, i) => x / waktu.kosong![i]!));
+const ms = (nama: string) => median(waktu[nama]!).toFixed(0);
+lapor(
+  `start-up to the interactive shell, CPU ${LAJU_CPU}x`,
+  `${teksRasio(rasio('aplikasi'), TARGET)} the blank Ionic tabs page ` +
+    `(${ms('aplikasi')} / ${ms('kosong')} ms)` +
+    (banding ? `; ${BANDING}: ${teksRasio(rasio('banding'))} (${ms('banding')} ms)` : ''),
+  PUTARAN,
 );
-console.log(
-  `  Tavro            ${ms(mApl).padStart(8)}   [${waktu.aplikasi.map((x) => x.toFixed(0)).join(', ')}]`,
-);
-console.log(
-  `  blank Ionic tabs ${ms(mKos).padStart(8)}   [${waktu.kosong.map((x) => x.toFixed(0)).join(', ')}]`,
-);
-console.log(
-  `  ratio            ${rasio.toFixed(2).padStart(5)}x     target <= ${TARGET}x: ${rasio <= TARGET ? 'met' : 'NOT met'}`,
-);
-console.log(
-  `  pairs' ratios    ${rasioPasangan.toFixed(2).padStart(5)}x     (median of the ${PUTARAN} pairs)`,
-);
-const file = await simpanHasil('mulai', {
-  lajuCpu: LAJU_CPU,
-  putaran: PUTARAN,
-  medianMs: { aplikasi: mApl, kosong: mKos },
-  rasio,
-  rasioPasangan,
-  target: TARGET,
-  waktuMs: waktu,
-});
-console.log(`  written to ${file}`);
+await simpanHasil('mulai', { lajuCpu: LAJU_CPU, putaran: PUTARAN, target: TARGET, waktuMs: waktu });

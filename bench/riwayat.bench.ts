@@ -13,19 +13,25 @@
 //    Target: ratio ≤ 1.5.
 // 2. Scrolling: in each round, the session list scrolled at a steady 1,500 px/s for 5 s,
 //    rAF deltas collected in the page. Target: at most 1 % of frames longer than one frame
-//    budget in the median round (the machine is shared: single rounds vary a lot).
+//    budget in the median round (the machine is shared: single rounds vary a lot). With
+//    BENCH_BANDING=<a dist folder>, rounds of that build alternate with the app's, and
+//    the line gives its share beside the app's (a before/after in the same run).
 
 import type { Browser, Page } from 'playwright-core';
 import { Sesi, SetLog, tulisLog } from '../src/data/sesi.ts';
+import { join } from 'node:path';
+import { buatServer } from '../server/server.ts';
 import {
-  bukaChromium,
+  AKAR,
   bukaHalamanLambat,
-  median,
-  serverAplikasi,
-  simpanHasil,
-  ukurGulirTab,
-  FRAME,
+  denganAplikasi,
   frameLambat,
+  lapor,
+  median,
+  simpanHasil,
+  teksPorsi,
+  teksRasio,
+  ukurGulirTab,
 } from './alat.ts';
 
 const SESI = 2600;
@@ -164,16 +170,29 @@ async function bukaTab(
 
 const ukurGulir = (page: Page) => ukurGulirTab(page, 'riwayat', DETIK_GULIR, LAJU_GULIR, 500);
 
-async function utama(): Promise<void> {
-  const log = buatLog();
-  const server = await serverAplikasi();
-  const browser = await bukaChromium();
-  const hasil: Record<'dingin' | 'hangat', { penuh: number[]; kosong: number[] }> = {
-    dingin: { penuh: [], kosong: [] },
-    hangat: { penuh: [], kosong: [] },
+const BANDING = process.env.BENCH_BANDING;
+
+/** The median round's share of long frames, and all rounds' share together. */
+function ringkasGulir(gulir: number[][]) {
+  return {
+    median: median(gulir.map((g) => frameLambat(g).porsi)),
+    semua: frameLambat(gulir.flat()),
+    frame: gulir.flat().length,
   };
-  const gulir: number[][] = [];
-  try {
+}
+
+const log = buatLog();
+const banding = BANDING
+  ? await buatServer({ kontenDir: join(AKAR, 'assets'), distDir: BANDING })
+  : undefined;
+try {
+  await denganAplikasi({}, async ({ url, browser }) => {
+    const hasil: Record<'dingin' | 'hangat', { penuh: number[]; kosong: number[] }> = {
+      dingin: { penuh: [], kosong: [] },
+      hangat: { penuh: [], kosong: [] },
+    };
+    const gulir: number[][] = [];
+    const gulirBanding: number[][] = [];
     for (let r = 0; r < PUTARAN; r++) {
       for (const cara of ['dingin', 'hangat'] as const) {
         // Alternate which log goes first, so neither always meets a fresher machine.
@@ -181,7 +200,7 @@ async function utama(): Promise<void> {
         for (const jenis of urut) {
           const b = await bukaTab(
             browser,
-            server.url + '/',
+            url + '/',
             jenis === 'penuh' ? log : undefined,
             cara === 'dingin',
           );
@@ -197,36 +216,40 @@ async function utama(): Promise<void> {
           }
         }
       }
+      if (banding) {
+        const b = await bukaTab(browser, banding.url + '/', log, false);
+        try {
+          gulirBanding.push(await ukurGulir(b.page));
+        } finally {
+          await b.tutup();
+        }
+      }
     }
-  } finally {
-    await browser.close();
-    await server.tutup();
-  }
 
-  const mb = (log.length / 1e6).toFixed(1);
-  for (const cara of ['dingin', 'hangat'] as const) {
-    const { penuh, kosong } = hasil[cara];
-    const rasio = median(penuh) / median(kosong);
-    console.log(
-      `riwayat: buka tab (${cara}), ${SESI} sesi × ${SET} set (${mb} MB), CPU ${LAJU_CPU}× lebih lambat: ` +
-        `median ${median(penuh).toFixed(1)} ms ke frame pertama, log kosong ${median(kosong).toFixed(1)} ms, ` +
-        `rasio ${rasio.toFixed(2)} dari ${PUTARAN} pasang; target ≤ ${TARGET_RASIO}: ` +
-        (rasio <= TARGET_RASIO ? 'tercapai' : 'TIDAK tercapai'),
+    const mb = (log.length / 1e6).toFixed(1);
+    for (const cara of ['dingin', 'hangat'] as const) {
+      const { penuh, kosong } = hasil[cara];
+      lapor(
+        `history open (${cara === 'dingin' ? 'cold, as the shell appears' : 'warm, app settled'}), ` +
+          `${SESI} sessions x ${SET} sets (${mb} MB), CPU ${LAJU_CPU}x`,
+        `${teksRasio(median(penuh) / median(kosong), TARGET_RASIO)} of the empty log's ` +
+          `(${median(penuh).toFixed(0)} / ${median(kosong).toFixed(0)} ms to the first frame)`,
+        PUTARAN,
+      );
+    }
+    const g = ringkasGulir(gulir);
+    const gb = gulirBanding.length ? ringkasGulir(gulirBanding) : undefined;
+    lapor(
+      `history scroll, ${LAJU_GULIR} px/s for ${DETIK_GULIR} s, ${SESI} sessions, CPU ${LAJU_CPU}x`,
+      `long frames ${teksPorsi(g.median, TARGET_LAMBAT)} in the median round, ` +
+        `${teksPorsi(g.semua.porsi)} of all ${g.frame} frames` +
+        (gb
+          ? `; ${BANDING}: ${teksPorsi(gb.median)} median round, ${teksPorsi(gb.semua.porsi)} of all ${gb.frame}`
+          : ''),
+      PUTARAN,
     );
-  }
-  // One scroll per round: the median round, and all rounds together.
-  const per = gulir.map(frameLambat);
-  const porsi = median(per.map((g) => g.porsi));
-  const semua = frameLambat(gulir.flat());
-  console.log(
-    `riwayat: gulir daftar sesi ${LAJU_GULIR} px/dtk, ${DETIK_GULIR} dtk, CPU ${LAJU_CPU}× lebih lambat: ` +
-      `median ${(porsi * 100).toFixed(2)} % frame > ${(FRAME + 1).toFixed(1)} ms per putaran ` +
-      `(${per.map((g) => (g.porsi * 100).toFixed(1)).join(' / ')} %; semua putaran ${semua.lambat} dari ` +
-      `${gulir.flat().length} frame, ${(semua.porsi * 100).toFixed(2)} %, maks ${Math.max(...gulir.flat()).toFixed(1)} ms); ` +
-      `target ≤ ${TARGET_LAMBAT * 100} %: ${porsi <= TARGET_LAMBAT ? 'tercapai' : 'TIDAK tercapai'}`,
-  );
-  const file = await simpanHasil('riwayat', { sesi: SESI, set: SET, hasil, gulir });
-  console.log(`riwayat: rincian di ${file}`);
+    await simpanHasil('riwayat', { sesi: SESI, set: SET, hasil, gulir, gulirBanding });
+  });
+} finally {
+  await banding?.tutup();
 }
-
-await utama();

@@ -21,7 +21,6 @@ await pastikanDist();
 
 const gagal: string[] = [];
 for (const file of dipilih) {
-  console.log(`\n== ${file}`);
   const kode = await new Promise<number>((selesai) => {
     const anak = spawn(process.execPath, [join(dir, file)], { stdio: 'inherit', env: process.env });
     anak.on('error', (e) => {

@@ -19,7 +19,7 @@ import {
   type Hasil,
   type Permintaan,
 } from '../test/alat/beban.ts';
-import { DIST, simpanHasil } from './alat.ts';
+import { DIST, lapor, simpanHasil } from './alat.ts';
 
 const MB = 1024 * 1024;
 const SERENTAK = 2000;
@@ -112,8 +112,8 @@ function catat(
 
 // 1. 2,000 syncs at once, every one answered with the whole document, then every one 204.
 for (const [fase, versi, status] of [
-  ['2000 serentak 200', 'v4', 200],
-  ['2000 serentak 204', 'v5', 204],
+  ['2,000 syncs at once, answered 200', 'v4', 200],
+  ['2,000 syncs at once, answered 204', 'v5', 204],
 ] as const) {
   const daftar: Permintaan[] = Array.from({ length: SERENTAK }, () => ({
     jalur: `/api/v1/sinkron?versi=${versi}`,
@@ -151,7 +151,7 @@ for (let i = 0; i < IRISAN * 2; i++) {
   const h = await campur(anak.port, pilih, PEKERJA, (DETIK_CAMPUR * 1000) / IRISAN);
   const ms = performance.now() - t0;
   const cocok = (x: Hasil) => !x.galat && x.status === harapan.get(`${x.method} ${x.jalur}`);
-  catat(`campur ${DETIK_CAMPUR} dtk`, anak, h, cocok, await anak.puncak(), ms);
+  catat(`mixed traffic for ${DETIK_CAMPUR} s`, anak, h, cocok, await anak.puncak(), ms);
 }
 
 for (const anak of server) anak.proses.kill();
@@ -172,12 +172,14 @@ for (const [fase, per] of Object.entries(hasil)) {
   const t = ringkas(per.tavro!);
   const l = ringkas(per.lantai!);
   laporan[fase] = { tavro: t, lantai: l };
-  console.log(
-    `server: ${fase}: ${t.permintaan} permintaan, ${t.salah} jawaban tak terduga; ` +
-      `p50 ${t.p50.toFixed(1)} ms, p99 ${t.p99.toFixed(1)} ms, puncak memori ${t.puncakMb.toFixed(0)} MB, ` +
-      `${t.perDetik.toFixed(0)}/dtk; lantai p50 ${l.p50.toFixed(1)} ms, p99 ${l.p99.toFixed(1)} ms, ` +
-      `${l.puncakMb.toFixed(0)} MB; rasio p50 ${(t.p50 / l.p50).toFixed(2)}, p99 ${(t.p99 / l.p99).toFixed(2)}, ` +
-      `laju ${(t.perDetik / l.perDetik).toFixed(2)}`,
+  lapor(
+    `content server, ${fase}`,
+    `p50 ${(t.p50 / l.p50).toFixed(2)}x, p99 ${(t.p99 / l.p99).toFixed(2)}x, rate ` +
+      `${(t.perDetik / l.perDetik).toFixed(2)}x the bare node:http floor's ` +
+      `(p50 ${t.p50.toFixed(1)} / ${l.p50.toFixed(1)} ms, p99 ${t.p99.toFixed(1)} / ${l.p99.toFixed(1)} ms); ` +
+      `${t.permintaan} requests, ${t.salah} unexpected answers; peak memory ${t.puncakMb.toFixed(0)} / ` +
+      `${l.puncakMb.toFixed(0)} MB`,
+    PUTARAN,
   );
 }
 await simpanHasil('server', laporan);
@@ -185,6 +187,6 @@ const salah = Object.values(hasil)
   .flatMap((per) => per.tavro!)
   .reduce((a, r) => a + r.salah, 0);
 if (salah > 0) {
-  console.error(`server: ${salah} jawaban tak terduga`);
+  console.error(`content server: ${salah} unexpected answers`);
   process.exitCode = 1;
 }

@@ -2,32 +2,30 @@
 // Run: node bench/sesi.bench.ts (builds dist/ when it is older than its sources)
 //
 // A session of 8 exercises × 5 sets with a rest countdown running (one set ticked, a
-// rest of 90 s):
+// rest of 180 s, long enough for both measures on a loaded machine):
 // 1. Idle: 60 s of the screen with its elapsed-time clock and the countdown redrawing
 //    each second, nothing touched. Main-thread busy time (CDP TaskDuration) as a share
-//    of the wall time. Target: ≤ 2 %. For comparison, the same share on the program
-//    detail beneath it, measured first for 20 s.
-// 2. Typing: digits and erasures typed into a weight field, one key every 150 ms for
-//    about 10 s, while the countdown runs; rAF deltas are collected in the page. Target:
-//    at most 1 % of frames longer than one frame budget (counted above 17.7 ms, as rAF
-//    deltas jitter by a few tenths around 16.7 ms).
+//    of the wall time. Target: ≤ 2 %. Its floor: the same share on the program detail
+//    beneath it, measured first for 20 s.
+// 2. Typing: digits and erasures typed into a weight field, one key every 150 ms, while
+//    the countdown runs; rAF deltas are collected in the page. Target: at most 1 % of
+//    frames longer than one frame budget (counted above 17.7 ms, as rAF deltas jitter by
+//    a few tenths around 16.7 ms). Its floor: the same keys into a plain input on a blank
+//    Ionic page (bench/kosong), in rounds that alternate with the app's.
 // The screen is driven by taps, as on a phone: no mouse pointer rests over the page, which
 // would have the browser hit-test it after every layout.
-import { copyFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { buatServer } from '../server/server.ts';
-import { bukaChromium, konteksPonsel } from '../test/browser/chromium.ts';
 import {
-  AKAR,
-  DIST,
-  median,
-  pastikanDist,
-  simpanHasil,
   bukaAplikasiBench,
-  FRAME,
+  bukaHalamanLambat,
+  denganAplikasi,
   frameLambat,
+  konteksPonsel,
+  lapor,
+  median,
+  serverKosong,
+  simpanHasil,
+  teksPorsi,
 } from './alat.ts';
 
 const LAJU_CPU = 4;
@@ -35,19 +33,20 @@ const LATIHAN = 8;
 const SET = 5;
 const DETIK_DIAM = 60;
 const DETIK_LANTAI = 20;
-const KETUKAN = 64;
+/** Keys per typing round; rounds of the app and of the floor alternate. */
+const KETUKAN = 32;
+const PUTARAN_KETIK = 2;
 const JEDA_KETUK_MS = 150;
 const TARGET_SIBUK = 0.02;
 const TARGET_LAMBAT = 0.01;
 const ATAS = 'ion-nav > .ion-page:not(.ion-page-hidden):last-child';
 
-async function siapkanDokumen(dir: string): Promise<void> {
-  const konten = JSON.parse(await readFile(join(AKAR, 'assets', 'konten.json'), 'utf8')) as {
-    versi: string;
-    latihan: { slug: string; nama: string }[];
-    program: unknown[];
-  };
-  const latihan = konten.latihan.slice(0, LATIHAN);
+/** One program of one day: 8 shipped exercises of 5 sets, 180 s of rest. */
+function programBench(konten: {
+  versi: string;
+  latihan: { slug: string; nama: string }[];
+  program: unknown[];
+}): void {
   konten.versi = 'bench-sesi';
   konten.program = [
     {
@@ -58,19 +57,17 @@ async function siapkanDokumen(dir: string): Promise<void> {
       hari: [
         {
           nama: 'Hari Penuh',
-          latihan: latihan.map((l) => ({
+          latihan: konten.latihan.slice(0, LATIHAN).map((l) => ({
             latihan: l.slug,
             nama: l.nama,
             set: SET,
             rep: '8-12',
-            istirahat_detik: 90,
+            istirahat_detik: 180,
           })),
         },
       ],
     },
   ];
-  await writeFile(join(dir, 'konten.json'), JSON.stringify(konten));
-  await copyFile(join(AKAR, 'assets', 'gerak.json'), join(dir, 'gerak.json'));
 }
 
 async function sibuk(cdp: CDPSession): Promise<number> {
@@ -90,7 +87,7 @@ async function ukurDiam(page: Page, cdp: CDPSession, detik: number) {
   return { sibuk: b1 - b0, dinding, porsi: (b1 - b0) / dinding };
 }
 
-/** rAF deltas while keys are typed into the focused field. */
+/** rAF deltas while `KETUKAN` keys are typed into the focused field. */
 async function ukurKetik(page: Page): Promise<number[]> {
   await page.evaluate(() => {
     const w = window as unknown as { __delta: number[]; __henti: boolean };
@@ -116,15 +113,26 @@ async function ukurKetik(page: Page): Promise<number[]> {
   });
 }
 
-async function utama(): Promise<void> {
-  await pastikanDist();
-  const dir = await mkdtemp(join(tmpdir(), 'tavro-bench-sesi-'));
-  await siapkanDokumen(dir);
-  const server = await buatServer({ kontenDir: dir, distDir: DIST });
-  const browser = await bukaChromium();
-  try {
+/** The floor's page: a blank Ionic tabs page with one plain input, focused, CPU slowed. */
+async function bukaLantaiKetik(browser: import('playwright-core').Browser, url: string) {
+  const h = await bukaHalamanLambat(browser, LAJU_CPU);
+  await h.page.goto(url + '/');
+  await h.page.waitForFunction(() => document.documentElement.dataset.siap === '1');
+  await h.page.evaluate(() => {
+    const input = document.createElement('input');
+    input.inputMode = 'decimal';
+    input.setAttribute('aria-label', 'Beban');
+    document.querySelector('ion-tab:not(.tab-hidden)')!.append(input);
+  });
+  await h.page.getByLabel('Beban').tap();
+  return h;
+}
+
+const kosong = await serverKosong();
+try {
+  await denganAplikasi({ ubahKonten: programBench }, async ({ url, browser }) => {
     const context = await konteksPonsel(browser);
-    const { page, galat } = await bukaAplikasiBench(context, server.url);
+    const { page, galat } = await bukaAplikasiBench(context, url);
     await page.locator('ion-tab-button[tab="program"]').tap();
     const kartu = page.locator('ion-tab[aria-labelledby="tab-button-program"] .kartu-program');
     await kartu.filter({ hasText: 'BENCH SESI' }).tap({ timeout: 60_000 });
@@ -148,43 +156,49 @@ async function utama(): Promise<void> {
     await page.waitForTimeout(1500); // the push transition is over
     await sesi.locator('.tombol-centang').first().tap();
     await sesi.locator('.panel-rehat').waitFor();
+    // The floor's page for the typing, opened before the idle measure (its own process).
+    const lantaiKetik = await bukaLantaiKetik(browser, kosong.url);
+    await page.bringToFront();
+    if (!(await page.evaluate(() => document.visibilityState === 'visible'))) {
+      throw new Error('the workout screen is not visible');
+    }
     const diam = await ukurDiam(page, cdp, DETIK_DIAM);
-    const panel = await sesi.locator('.waktu-rehat').textContent();
 
     // A field of the second card, in view under the first.
-    await sesi.locator('.kartu-sesi').nth(1).locator('input').first().tap();
-    const delta = await ukurKetik(page);
-    const masihRehat = await sesi.locator('.panel-rehat').count();
-    const { lambat, porsi: porsiLambat } = frameLambat(delta);
+    const delta: number[] = [];
+    const deltaLantai: number[] = [];
+    for (let r = 0; r < PUTARAN_KETIK; r++) {
+      await page.bringToFront();
+      await sesi.locator('.kartu-sesi').nth(1).locator('input').first().tap();
+      delta.push(...(await ukurKetik(page)));
+      await lantaiKetik.page.bringToFront();
+      await lantaiKetik.page.getByLabel('Beban').tap();
+      deltaLantai.push(...(await ukurKetik(lantaiKetik.page)));
+    }
+    await lantaiKetik.tutup();
+    const masihRehat = (await sesi.locator('.panel-rehat').count()) > 0;
+    if (!masihRehat) throw new Error('the rest ended before the typing did');
+    const k = frameLambat(delta);
+    const kl = frameLambat(deltaLantai);
 
-    console.log(
-      `sesi: layar latihan ${LATIHAN} gerakan × ${SET} set, hitung mundur istirahat berjalan, ` +
-        `${DETIK_DIAM} dtk diam, CPU ${LAJU_CPU}× lebih lambat: thread utama sibuk ` +
-        `${diam.sibuk.toFixed(0)} ms dari ${diam.dinding.toFixed(0)} ms ` +
-        `(${(diam.porsi * 100).toFixed(2)} %; panel di akhir: ${panel}); target ≤ ${TARGET_SIBUK * 100} %: ` +
-        (diam.porsi <= TARGET_SIBUK ? 'tercapai' : 'TIDAK tercapai'),
+    lapor(
+      `workout screen idle, rest running, CPU ${LAJU_CPU}x`,
+      `main thread busy ${teksPorsi(diam.porsi, TARGET_SIBUK)} of ${DETIK_DIAM} s; ` +
+        `floor (the program detail, ${DETIK_LANTAI} s) ${teksPorsi(lantai.porsi)}`,
+      1,
     );
-    console.log(
-      `sesi: pembanding, detail program di bawahnya ${DETIK_LANTAI} dtk diam: ` +
-        `${(lantai.porsi * 100).toFixed(2)} % (${lantai.sibuk.toFixed(0)} ms)`,
+    lapor(
+      `workout screen typing during the rest, CPU ${LAJU_CPU}x`,
+      `frames over budget ${teksPorsi(k.porsi, TARGET_LAMBAT)} (${k.lambat} of ${delta.length}, ` +
+        `max ${Math.max(...delta).toFixed(1)} ms); floor (plain input, blank Ionic page) ` +
+        `${teksPorsi(kl.porsi)} (${kl.lambat} of ${deltaLantai.length}); median frame ` +
+        `${median(delta).toFixed(1)} / ${median(deltaLantai).toFixed(1)} ms`,
+      `${PUTARAN_KETIK} rounds of ${KETUKAN} keys each`,
     );
-    console.log(
-      `sesi: ketik di kolom beban selama hitung mundur, ${KETUKAN} tombol, CPU ${LAJU_CPU}× lebih lambat: ` +
-        `${lambat} dari ${delta.length} frame > ${(FRAME + 1).toFixed(1)} ms ` +
-        `(${(porsiLambat * 100).toFixed(2)} %; median ${median(delta).toFixed(2)} ms, ` +
-        `maks ${Math.max(...delta).toFixed(1)} ms; panel ${masihRehat ? 'masih' : 'tidak lagi'} tampil); ` +
-        `target ≤ ${TARGET_LAMBAT * 100} %: ${porsiLambat <= TARGET_LAMBAT ? 'tercapai' : 'TIDAK tercapai'}`,
-    );
-    const file = await simpanHasil('sesi', { lantai, diam, delta });
-    console.log(`sesi: rincian di ${file}`);
-    if (galat.length) console.log(`sesi: galat di halaman: ${galat.join(' | ')}`);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await simpanHasil('sesi', { lantai, diam, delta, deltaLantai });
+    if (galat.length) console.log(`workout screen: page errors: ${galat.join(' | ')}`);
     await context.close();
-  } finally {
-    await browser.close();
-    await server.tutup();
-    await rm(dir, { recursive: true, force: true });
-  }
+  });
+} finally {
+  await kosong.tutup();
 }
-
-await utama();

@@ -116,11 +116,19 @@ async function mulai(): Promise<void> {
   // the app is idle after the first screen rather than before it.
   const hangatkan = () =>
     new Intl.DateTimeFormat('id-ID', { dateStyle: 'full', timeStyle: 'short' }).format(0);
-  if ('requestIdleCallback' in window) requestIdleCallback(hangatkan, { timeout: 3000 });
-  else setTimeout(hangatkan, 1000);
+  saatLuang(hangatkan, 3000);
+}
+
+/** Runs `fn` once the page is idle, or after `batasMs` at the latest. */
+function saatLuang(fn: () => void, batasMs: number): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(fn, { timeout: batasMs });
+  else setTimeout(fn, Math.min(batasMs, 1000));
 }
 
 // Before the first screen: its texts are laid out at the phone's font size from the start.
 skalaTeksAsli();
-daftarkanPekerja();
 void mulai();
+// The service worker's first install downloads the whole build: it waits until the page
+// has loaded and the shell is idle, so it never competes with the first screen.
+if (document.readyState === 'complete') saatLuang(daftarkanPekerja, 5000);
+else addEventListener('load', () => saatLuang(daftarkanPekerja, 5000), { once: true });

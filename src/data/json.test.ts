@@ -66,6 +66,14 @@ describe('json', () => {
     expect(Object.hasOwn(v, '__proto__')).toBe(true);
     expect(v.toString).toBeUndefined();
     expect(Object.isFrozen(v.p)).toBe(true);
+    expect(Object.isFrozen(v.p?.l)).toBe(true);
+    expect(Object.isFrozen(v)).toBe(true);
+    // Converted once: every read gives the same object.
+    expect(v.p).toBe(v.p);
+    expect(JSON.parse(JSON.stringify(v))).toEqual({
+      p: { x: 1.5, l: [2] },
+      ['__proto__']: { q: 1 },
+    });
     expect(isObj(v)).toBe(true);
     expect(isObj([])).toBe(false);
     expect(isObj(bacaJson('3'))).toBe(false);

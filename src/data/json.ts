@@ -82,9 +82,29 @@ export function tulisJson(nilai: unknown): string {
  * A decoded value with plain JS numbers instead of lossless ones, deeply frozen: what
  * code that only reads the data (the motion figure) is given. The top level of an object
  * has no prototype, so a key such as "toString" finds nothing that the document lacks.
+ * Each of its values is converted and frozen the first time it is read (then kept): a
+ * start-up that draws two figures does not pay for copying and freezing all of them.
  */
 export function keBiasa(nilai: unknown): unknown {
-  return biasa(nilai, true);
+  if (nilai === null || typeof nilai !== 'object' || Array.isArray(nilai)) {
+    return biasa(nilai, true);
+  }
+  const o: Record<string, unknown> = Object.create(null);
+  for (const [k, x] of Object.entries(nilai)) {
+    let jadi: unknown;
+    let sudah = false;
+    Object.defineProperty(o, k, {
+      enumerable: true,
+      get() {
+        if (!sudah) {
+          jadi = biasa(x, false);
+          sudah = true;
+        }
+        return jadi;
+      },
+    });
+  }
+  return Object.freeze(o);
 }
 
 function biasa(v: unknown, puncak: boolean): unknown {

@@ -1,6 +1,7 @@
 // The shell: five tabs kept alive, the navigation bar along the bottom.
 import { Suspense, useEffect, useState } from 'react';
 import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { setelahFrame } from '../kait/setelahFrame';
 import { useTabBertahap } from './tabBertahap';
 import { TAB, indeksTab } from './tab';
 import { Ikon } from '../tema/Ikon';
@@ -13,8 +14,8 @@ export function Rumah() {
   useEffect(() => {
     document.documentElement.dataset.siap = '1';
     performance.mark('tavro-siap');
-    // One background sync once the shell is up; its result is not looked at.
-    void Konten.i.sinkron().catch(() => false);
+    // One background sync once the shell is on screen; its result is not looked at.
+    return setelahFrame(() => void Konten.i.sinkron().catch(() => false));
   }, []);
 
   return (

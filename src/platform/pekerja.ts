@@ -12,8 +12,8 @@ export function daftarkanPekerja(): void {
   if (!import.meta.env.PROD || Capacitor.isNativePlatform()) return;
   // Absent outside a secure context, and where the browser has none.
   if (!navigator.serviceWorker) return;
-  // On a first visit the worker's download waits until the page has loaded.
+  // Called once the page has loaded and is idle: nothing left to wait for.
   const wb = new Workbox('/sw.js', { scope: '/' });
   // A worker that cannot be registered leaves the app as it is without one.
-  wb.register({ immediate: navigator.serviceWorker.controller !== null }).catch(() => undefined);
+  wb.register({ immediate: true }).catch(() => undefined);
 }

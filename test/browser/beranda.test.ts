@@ -91,6 +91,56 @@ describe('first start', () => {
   });
 });
 
+describe('start-up in stages', () => {
+  // The grid, the articles and the header figure come a frame or two after the shell: the
+  // places they take must already be there in the first frame, so nothing on screen moves.
+  it.each([
+    { width: 412, height: 915 },
+    { width: 800, height: 1280 },
+  ])('keeps every place of the first frame at %o', async (ukuran) => {
+    const { page, context } = await buka({ serverMati: true, ukuran });
+    await context.addInitScript(() => {
+      const w = window as unknown as { __kotak?: string[][] };
+      const kotak = () =>
+        [...document.querySelectorAll('.kepala-figur, .grid-otot > *')].map((e) => {
+          const r = e.getBoundingClientRect();
+          return [r.x, r.y, r.width, r.height].map((x) => x.toFixed(1)).join(' ');
+        });
+      new MutationObserver((_, mo) => {
+        if (document.documentElement.dataset.siap !== '1') return;
+        mo.disconnect();
+        // In the frame the shell is first drawn in, before the later stages.
+        requestAnimationFrame(() => (w.__kotak = [kotak()]));
+        (w as unknown as { __kotakAkhir: () => string[] }).__kotakAkhir = kotak;
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-siap'] });
+    });
+    await page.reload();
+    await expect
+      .poll(() => beranda(page).locator('.kepala-figur canvas').count())
+      .toBeGreaterThan(0);
+    await expect.poll(() => beranda(page).getByRole('button', { name: /^Dada/ }).count()).toBe(1);
+    const [awal, akhir] = await page.evaluate(() => {
+      const w = window as unknown as { __kotak: string[][]; __kotakAkhir: () => string[] };
+      return [w.__kotak[0]!, w.__kotakAkhir()];
+    });
+    expect(awal.length).toBeGreaterThan(9);
+    expect(akhir).toEqual(awal);
+  });
+
+  it.each([
+    ['not JSON', { konten: '{"versi": "rusak', gerak: '{"squat": ' }],
+    [
+      'JSON that does not build',
+      { konten: '{"versi": "x", "otot": 3}', gerak: '{"squat": {"f": 3}}' },
+    ],
+  ])('starts on the shipped content when the cached documents are %s', async (_, penyimpanan) => {
+    const { page } = await buka({ serverMati: true, penyimpanan });
+    await expect.poll(() => beranda(page).getByRole('button', { name: /^Dada/ }).count()).toBe(1);
+    expect(await status(page)).toBe(BAWAAN);
+    await expect.poll(() => beranda(page).locator('.kepala-figur').count()).toBe(1);
+  });
+});
+
 describe('the active program', () => {
   it.each([
     ['a slug no program has', 'tidak-ada', '', false, undefined],

@@ -1,7 +1,7 @@
-// Backups of what the user records, and the CSV export of the log.
+// Backups of what the user records, and the CSV export of the log (its writer, csv.ts,
+// is loaded by the export itself).
 export * from './dokumen.ts';
 export * from './gabung.ts';
-export * from './csv.ts';
 export * from './operasi.ts';
 export * from './teks.ts';
 export * from './gerakanSaya.ts';

@@ -6,7 +6,6 @@ import type { Berkas, BerkasDipilih, Jam } from '../port.ts';
 import type { ProgramAktif } from '../programAktif.ts';
 import type { GerakanSaya } from '../tokoGerakanSaya.ts';
 import { denganGerakanSaya } from './gerakanSaya.ts';
-import { namaBerkasCsv, tulisCsv } from './csv.ts';
 import {
   BATAS_BYTE_CADANGAN,
   bacaCadangan,
@@ -47,6 +46,8 @@ export async function cadangkan(dep: DepCadangan): Promise<string> {
 
 /** Writes every logged set as CSV, oldest session first, and hands it to the user; gives its name. */
 export async function eksporCsv(dep: DepCadangan): Promise<string> {
+  // The CSV writer and its parser library load with the first export, not at start-up.
+  const { namaBerkasCsv, tulisCsv } = await import('./csv.ts');
   const sesi = [...dep.catatan.sesi].reverse();
   const nama = namaBerkasCsv(dep.jam());
   await dep.berkas.bagikan(nama, tulisCsv(sesi), MIME_CSV);

@@ -1,5 +1,9 @@
 // The home tab: the header, a workout in progress, the active program, the muscle grid, the first articles, the
 // disclaimer and the content status, all on one page that a pull down refreshes.
+// Drawn in three frames, so the first one carries little more than the shell: the header's
+// texts, the workout and the program; then the grid, the articles, the small print and the
+// closed about sheet; then the header's figure. What comes later has a box of its final
+// size from the first frame, so nothing on screen moves.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   IonContent,
@@ -10,10 +14,11 @@ import {
 import { Konten } from '../../data/konten';
 import { ProgramAktif } from '../../data/programAktif';
 import { useKabar } from '../../kait/kabar';
+import { useTahap } from '../../kait/useTahap';
 import { useToko } from '../../kait/useToko';
 import { Bacaan } from './Bacaan';
 import { BlokProgram } from './BlokProgram';
-import { GridOtot } from './GridOtot';
+import { GridOtot, GridOtotTunggu } from './GridOtot';
 import { KartuDraf } from './KartuDraf';
 import { Kepala } from './Kepala';
 import { Tentang } from './Tentang';
@@ -29,6 +34,7 @@ const muatAktif = () => ProgramAktif.i.ambil().catch(() => undefined);
 export function Beranda() {
   const kabar = useKabar();
   const [tentang, setTentang] = useState(false);
+  const tahap = useTahap(2);
   // Messages after a sync only while the screen exists.
   const hidup = useRef(true);
   useEffect(() => {
@@ -65,17 +71,24 @@ export function Beranda() {
         <IonRefresher slot="fixed" className="penyegar" onIonRefresh={segarkan}>
           <IonRefresherContent />
         </IonRefresher>
-        <Kepala tentang={() => setTentang(true)} />
+        <Kepala tentang={() => setTentang(true)} figur={tahap >= 2} />
         <div className="isi-beranda">
           <KartuDraf />
           <BlokProgram />
-          <GridOtot />
-          <Bacaan />
-          <p className="kecil-beranda">{DISCLAIMER}</p>
-          <StatusKonten />
+          {tahap >= 1 ? (
+            <>
+              <GridOtot />
+              <Bacaan />
+              <p className="kecil-beranda">{DISCLAIMER}</p>
+              <StatusKonten />
+            </>
+          ) : (
+            // Below the fold on every screen size but the grid: its cells get their place.
+            <GridOtotTunggu />
+          )}
         </div>
       </IonContent>
-      <Tentang buka={tentang} tutup={() => setTentang(false)} perbarui={perbarui} />
+      {tahap >= 1 && <Tentang buka={tentang} tutup={() => setTentang(false)} perbarui={perbarui} />}
     </div>
   );
 }

@@ -13,6 +13,31 @@ import { isiOtot, type IsiOtot } from './teks';
 // it is normally there by the first tap.
 const muatGerakan = () => import('../gerakan');
 
+const JUDUL = 'Latih otot tertentu';
+
+/** The grid's place before its cells come: the heading and one empty cell per muscle. */
+export function GridOtotTunggu() {
+  const jumlah = useToko(Konten.i, (k) => k.otot.length);
+  return (
+    <section className="blok-beranda" aria-hidden="true">
+      <Alis teks={JUDUL} warna={PALET.oranyeTeks} />
+      <div className="grid-otot">
+        {Array.from({ length: jumlah }, (_, i) => (
+          // The cell's own boxes, empty: a picture and two lines of text, so nothing moves
+          // when the grid comes.
+          <div key={i} className="kartu sel-otot-tunggu" style={{ background: PALET.putih }}>
+            <div className="gambar-otot" />
+            <div className="teks-otot" aria-hidden="true">
+              <div className="nama-otot">{'\u00a0'}</div>
+              <div className="jumlah-otot">{'\u00a0'}</div>
+            </div>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
 export function GridOtot() {
   const otot = useToko(Konten.i, (k) => k.otot);
   const latihan = useToko(Konten.i, (k) => k.gerakan);
@@ -24,7 +49,7 @@ export function GridOtot() {
   useEffect(() => setelahFrame(() => setFigur(true)), []);
   return (
     <section className="blok-beranda">
-      <Alis teks="Latih otot tertentu" warna={PALET.oranyeTeks} />
+      <Alis teks={JUDUL} warna={PALET.oranyeTeks} />
       <div className="grid-otot">
         {isi.map((x, i) => (
           <SelOtot key={i} isi={x} figur={figur} />

@@ -66,17 +66,18 @@ function PilAngka() {
  * script (which would force a layout) and a resize needs no redraw. Hidden, the player
  * draws nothing: it has no size and is out of view.
  */
-function Figur() {
+function Figur({ tampil }: { tampil: boolean }) {
   const kunci = useToko(Konten.i, (k) => kunciKepala(k.gerak));
   if (kunci === '') return null;
   return (
     <div className="kepala-figur">
-      <PemutarGerak kunci={kunci} bingkaiTampil={false} otomatis />
+      {tampil && <PemutarGerak kunci={kunci} bingkaiTampil={false} otomatis />}
     </div>
   );
 }
 
-export function Kepala({ tentang }: { tentang: () => void }) {
+/** `figur`: the moving figure is drawn; before, its tile stands empty in its place. */
+export function Kepala({ tentang, figur }: { tentang: () => void; figur: boolean }) {
   return (
     <header className="kepala">
       <div className="kepala-kiri">
@@ -99,7 +100,7 @@ export function Kepala({ tentang }: { tentang: () => void }) {
         </h1>
         <PilAngka />
       </div>
-      <Figur />
+      <Figur tampil={figur} />
     </header>
   );
 }

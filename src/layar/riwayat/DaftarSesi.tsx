@@ -32,8 +32,13 @@ import { UbahLatihan } from './UbahLatihan';
 const IKON_PANAH = jalurIkon(panahSvg);
 const IKON_HAPUS = jalurIkon(hapusSvg);
 const IKON_UBAH = jalurIkon(ubahSvg);
-/** How far beyond the visible area, in px, cards are still built. */
+/** How far beyond the visible area, in px, cards are built when a new window is taken. */
 const LEBIHAN = 900;
+/**
+ * A new window is taken only once fewer than this many px of built cards are left beyond
+ * the visible area: a scroll then redraws the list every few cards, not at each one.
+ */
+const SISA = 300;
 /** The height of a closed card with its gap, until the first one has been measured. */
 const PERKIRAAN = 104;
 
@@ -65,8 +70,8 @@ export function DaftarSesi({
     diukur: false,
   }));
   const [, setDiukur] = useState(0);
-  const rentang = (p: Pandang) => {
-    const lebih = p.diukur ? LEBIHAN : 0;
+  const rentang = (p: Pandang, lebihan = LEBIHAN) => {
+    const lebih = p.diukur ? lebihan : 0;
     return tata.rentang(-p.atas - lebih, -p.atas + p.tinggi + lebih);
   };
   const [awal, akhir] = rentang(pandang);
@@ -98,7 +103,7 @@ export function DaftarSesi({
 
   // Where the list stands in the scroll area: read on scroll, and when the area or the
   // page in it changes size (what is above the list may have changed height). A new
-  // window of cards is taken only when it differs.
+  // window of cards is taken only when the built one runs short, and when it differs.
   const listRef = useRef<HTMLDivElement>(null);
   const terkini = useRef({ awal, akhir, rentang });
   useLayoutEffect(() => {
@@ -107,18 +112,31 @@ export function DaftarSesi({
   useEffect(() => {
     let gulir: HTMLElement | undefined;
     let batal = false;
-    const ukur = () => {
+    // The list's top within the scrolled content. Read from the layout only when the area
+    // or the page in it changes size; on scroll, the scroll position alone says where the
+    // list stands, without a layout read in the middle of the frame.
+    let puncak: number | undefined;
+    const ukurPuncak = () => {
       const list = listRef.current;
+      if (!gulir || !list || gulir.clientHeight === 0) return void (puncak = undefined);
+      puncak =
+        list.getBoundingClientRect().top - gulir.getBoundingClientRect().top + gulir.scrollTop;
+    };
+    const ukur = () => {
       // A hidden tab measures 0 high: the list keeps its window for when it is shown.
-      if (!gulir || !list || gulir.clientHeight === 0) return;
-      const baru = {
-        atas: list.getBoundingClientRect().top - gulir.getBoundingClientRect().top,
-        tinggi: gulir.clientHeight,
-        diukur: true,
-      };
+      if (puncak === undefined) ukurPuncak();
+      if (!gulir || puncak === undefined) return;
+      const baru = { atas: puncak - gulir.scrollTop, tinggi: gulir.clientHeight, diukur: true };
       const t = terkini.current;
-      const [a, b] = t.rentang(baru);
-      if (a !== t.awal || b !== t.akhir) setPandang(baru);
+      // Still enough built beyond the view on both sides: the window stays.
+      const [a, b] = t.rentang(baru, SISA);
+      if (a >= t.awal && b <= t.akhir) return;
+      const [a2, b2] = t.rentang(baru);
+      if (a2 !== t.awal || b2 !== t.akhir) setPandang(baru);
+    };
+    const ukurUlang = () => {
+      puncak = undefined;
+      ukur();
     };
     // A built card's height moves neither spacer (they stand for the cards not built), so
     // it only matters for which cards are in the window, checked without drawing. The
@@ -134,18 +152,18 @@ export function DaftarSesi({
         if (h !== 'tidak') ubah = true;
       }
       if (perkiraan) setDiukur((n) => n + 1);
-      if (ubah) ukur();
+      if (ubah) ukurUlang();
     });
     amat.current = kartu;
     for (const el of dibangun.current) kartu.observe(el);
-    const ro = new ResizeObserver(ukur);
+    const ro = new ResizeObserver(ukurUlang);
     void konten.current?.getScrollElement().then((el) => {
       if (batal) return;
       gulir = el;
       el.addEventListener('scroll', ukur, { passive: true });
       ro.observe(el);
       if (listRef.current?.parentElement) ro.observe(listRef.current.parentElement);
-      ukur();
+      ukurUlang();
     });
     return () => {
       batal = true;

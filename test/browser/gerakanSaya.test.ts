@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { join } from 'node:path';
-import { AWALAN_SIMPAN, aplikasiPerTes, bacaPenyimpanan, tungguSiap } from './harness.ts';
+import { aplikasiPerTes, bacaPenyimpanan, tulisPenyimpanan, tungguSiap } from './harness.ts';
 import { AKAR } from './siapkan.ts';
 
 const buka = aplikasiPerTes();
@@ -71,10 +71,7 @@ describe('own exercises', () => {
     const slug = `saya:${simpanan.gerakan[0]!.id}`;
 
     // Logged in a workout (the log is seeded: the workout cannot add it yet).
-    await page.evaluate(
-      ([k, v]) => localStorage.setItem(k!, v!),
-      [`${AWALAN_SIMPAN}sesi`, sesiDengan(slug, 'Pendulum Squat')],
-    );
+    await tulisPenyimpanan(page, 'sesi', sesiDengan(slug, 'Pendulum Squat'));
     await page.reload();
     await tungguSiap(page, app.galat);
     await bukaRiwayat(page);

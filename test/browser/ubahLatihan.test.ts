@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { Sesi, SetLog, tulisLog } from '../../src/data/sesi.ts';
-import { AWALAN_SIMPAN, aplikasiPerTes, bacaPenyimpanan } from './harness.ts';
+import { aplikasiPerTes, bacaPenyimpanan, tolakSimpan } from './harness.ts';
 
 const bukaBaru = aplikasiPerTes();
 
@@ -215,16 +215,7 @@ describe('correcting a saved session', () => {
     const h = await ubahSesi(page, 'Hari A');
     await h.getByLabel('Judul').fill('Pagi yang berat');
     await h.getByRole('region', { name: 'Bench Press' }).getByLabel('Beban set 1 (kg)').fill('55');
-    await page.evaluate((kunci) => {
-      const asli = Storage.prototype.setItem;
-      (window as { __pulihkan?: () => void }).__pulihkan = () => {
-        Storage.prototype.setItem = asli;
-      };
-      Storage.prototype.setItem = function (k: string, v: string) {
-        if (k === kunci) throw new DOMException('penuh', 'QuotaExceededError');
-        return asli.call(this, k, v);
-      };
-    }, `${AWALAN_SIMPAN}sesi`);
+    await tolakSimpan(page, 'sesi');
     await simpan(h);
     await expect
       .poll(() => page.locator('ion-toast').evaluate((el) => el.shadowRoot?.textContent ?? ''))
@@ -240,7 +231,7 @@ describe('correcting a saved session', () => {
     expect((await bacaPenyimpanan(page)).sesi).toBe(sebelum);
     expect(await tab(page).locator('.judul-sesi').first().textContent()).toBe('Kekuatan · Hari A');
     // Once the store takes writes again, the same button saves what the page kept.
-    await page.evaluate(() => (window as { __pulihkan?: () => void }).__pulihkan!());
+    await page.evaluate(() => ((window as { __penuh?: boolean }).__penuh = false));
     await simpan(h);
     await tertutup(page);
     const [s] = await log(page);

@@ -5,18 +5,16 @@
 // and counted, never changed; a workout just finished is brought within them, so that
 // the user's own workout is never lost over a typo.
 
+import { BEBAN_MAKS_KG, DETIK_MAKS, MULAI_LEWAT_KINI_MS, REP_MAKS, TAHUN_AWAL } from './batas.ts';
 import { Sesi, SetLog } from './sesi.ts';
 
-export const BEBAN_MAKS_KG = 1000;
-export const REP_MAKS = 1000;
-/** A session's duration, and a timed set's seconds, at most a day. */
-export const DETIK_MAKS = 24 * 60 * 60;
+export { BEBAN_MAKS_KG, DETIK_MAKS, REP_MAKS };
 /** No session starts before this... */
-export const MULAI_PALING_AWAL = new Date(2000, 0, 1);
+export const MULAI_PALING_AWAL = new Date(TAHUN_AWAL, 0, 1);
 /** ...nor later than this long after now (a clock a little ahead, a zone to the east). */
-export const MULAI_LEWAT_MAKS_MS = 24 * 60 * 60 * 1000;
+export const MULAI_LEWAT_MAKS_MS = MULAI_LEWAT_KINI_MS;
 
-export type AlasanBatas = 'beban' | 'rep' | 'durasi' | 'mulai';
+export type AlasanBatas = 'beban' | 'rep' | 'detik' | 'durasi' | 'mulai';
 
 function dalam(x: number, maks: number): boolean {
   return Number.isFinite(x) && x >= 0 && x <= maks;
@@ -31,6 +29,7 @@ export function alasanDiLuarBatas(s: Sesi, kini: Date): AlasanBatas | undefined 
   for (const set of s.daftarSet) {
     if (!dalam(set.beban, BEBAN_MAKS_KG)) return 'beban';
     if (!dalam(set.rep, REP_MAKS)) return 'rep';
+    if (set.detik !== undefined && !dalam(set.detik, DETIK_MAKS)) return 'detik';
   }
   return undefined;
 }
@@ -59,14 +58,16 @@ function jepit(x: number, maks: number): number {
 }
 
 /**
- * A finished workout within the bounds: weights, repetitions and duration clamped. Its start
+ * A finished workout within the bounds: weights, repetitions, held seconds and duration clamped. Its start
  * is the clock's and stays as it is. The same object when nothing needed clamping.
  */
 export function dalamBatas(s: Sesi): Sesi {
   const daftarSet = s.daftarSet.map((set) => {
     const beban = jepit(set.beban, BEBAN_MAKS_KG);
     const rep = jepit(set.rep, REP_MAKS);
-    return beban === set.beban && rep === set.rep ? set : new SetLog({ ...set, beban, rep });
+    const detik = set.detik === undefined ? undefined : jepit(set.detik, DETIK_MAKS);
+    if (beban === set.beban && rep === set.rep && detik === set.detik) return set;
+    return new SetLog({ ...set, beban, rep, ...(detik !== undefined && { detik }) });
   });
   const durasiDetik = jepit(s.durasiDetik, DETIK_MAKS);
   if (durasiDetik === s.durasiDetik && daftarSet.every((x, i) => x === s.daftarSet[i])) return s;

@@ -77,6 +77,7 @@ const PESAN_TOLAK: Readonly<Record<AlasanTolak, string>> = Object.freeze({
 const ALASAN_BATAS: Readonly<Record<AlasanBatas, string>> = Object.freeze({
   beban: `beban di luar 0–${BEBAN_MAKS_KG.toLocaleString('id-ID')} kg`,
   rep: `repetisi di luar 0–${REP_MAKS.toLocaleString('id-ID')}`,
+  detik: 'waktu set di luar 0–24 jam',
   durasi: 'durasi di luar 0–24 jam',
   mulai: 'tanggal sebelum tahun 2000 atau di masa depan',
 });

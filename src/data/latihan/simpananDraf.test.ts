@@ -231,6 +231,17 @@ describe('loading the draft', () => {
     expect(p.isi.get('sesi')).toBe(log);
   });
 
+  it('keeps only the two latest copies of damaged drafts', async () => {
+    const awalan = 'sesi_berjalan_rusak_';
+    const p = new PenyimpananMemori({
+      [KUNCI_DRAF]: 'rusak baru',
+      [`${awalan}100`]: 'tertua',
+      [`${awalan}200`]: 'lama',
+    });
+    await muat(p);
+    expect(new Set(rusakKeys(p).map((k) => p.isi.get(k)))).toEqual(new Set(['lama', 'rusak baru']));
+  });
+
   it('never fails the start when the draft cannot be read or set aside', async () => {
     const p = new PenyimpananMemori({ [KUNCI_DRAF]: 'rusak' });
     p.gagal = () => true;

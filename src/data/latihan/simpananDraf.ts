@@ -8,6 +8,8 @@
 
 import { Pendengar } from '../pendengar.ts';
 import type { Jam, Penyimpanan, Pewaktu } from '../port.ts';
+import { Antrean } from '../antrean.ts';
+import { AWALAN_DRAF_RUSAK, salinKeSamping } from '../salinan.ts';
 import type { Sesi } from '../sesi.ts';
 import { type DrafLatihan, bacaDraf } from './draf.ts';
 
@@ -24,7 +26,8 @@ export interface DepSimpananDraf {
 }
 
 export const KUNCI_DRAF = 'sesi_berjalan';
-const AWALAN_RUSAK = 'sesi_berjalan_rusak_';
+/** Copies of damaged drafts kept at most; older ones go as a new one is made. */
+const SALINAN_DRAF_RUSAK = 2;
 /** A draft is written once the changes have paused this long... */
 export const JEDA_DRAF_MS = 400;
 /** ...or this long after the first change not yet written, if they keep coming. */
@@ -49,7 +52,7 @@ export class SimpananDraf {
   private _henti: () => void = () => {};
   /** Text of an unreadable draft whose copy aside has not yet been stored. */
   private _rusak: string | undefined;
-  private _antrean: Promise<void> = Promise.resolve();
+  private readonly _antrean = new Antrean();
   private readonly _pendengar = new Pendengar();
 
   constructor(dep: DepSimpananDraf) {
@@ -163,7 +166,7 @@ export class SimpananDraf {
 
   private _tulis(): Promise<void> {
     const t = this._tertunda;
-    if (!t) return this._antrean;
+    if (!t) return this._antrean.selesai;
     this._tertunda = undefined;
     const hasil = this._antre(async () => {
       if (this._rusak !== undefined) await this._salinRusak();
@@ -180,16 +183,14 @@ export class SimpananDraf {
   }
 
   private _antre(langkah: () => Promise<void>): Promise<void> {
-    const hasil = this._antrean.then(langkah);
-    this._antrean = hasil.catch(() => undefined);
-    return hasil;
+    return this._antrean.jalankan(langkah);
   }
 
+  /** The unreadable draft's copy aside; only the latest copies of damaged drafts are kept. */
   private async _salinRusak(): Promise<void> {
-    const p = this._dep.penyimpanan;
-    let n = this._kini();
-    while ((await p.ambil(AWALAN_RUSAK + n)) !== null) n++;
-    await p.simpan(AWALAN_RUSAK + n, this._rusak!);
+    await salinKeSamping(this._dep.penyimpanan, AWALAN_DRAF_RUSAK, this._rusak!, this._kini(), {
+      simpan: SALINAN_DRAF_RUSAK,
+    });
     this._rusak = undefined;
   }
 

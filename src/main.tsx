@@ -10,6 +10,7 @@ import './tema/tema.css';
 import { Konten } from './data/konten';
 import { Catatan } from './data/catatan';
 import { ProgramAktif } from './data/programAktif';
+import { ProgramSaya } from './data/tokoProgramSaya';
 import { SimpananDraf, drafTercatat } from './data/latihan';
 import { penyimpananPerangkat } from './platform/penyimpanan';
 import { httpFetch } from './platform/http';
@@ -34,6 +35,7 @@ async function mulai(): Promise<void> {
   });
   Catatan.pasang({ penyimpanan: penyimpananPerangkat });
   ProgramAktif.pasang({ penyimpanan: penyimpananPerangkat });
+  ProgramSaya.pasang({ penyimpanan: penyimpananPerangkat });
   // The workout in progress is read after the log, so that one already logged is dropped;
   // its reading never fails the start.
   SimpananDraf.pasang({
@@ -41,7 +43,11 @@ async function mulai(): Promise<void> {
     pewaktu: pewaktuAsli,
     tercatat: (d) => drafTercatat(Catatan.i.sesi, d),
   });
-  await Promise.all([Konten.i.muat(), Catatan.i.muat().then(() => SimpananDraf.i.muat())]);
+  await Promise.all([
+    Konten.i.muat(),
+    Catatan.i.muat().then(() => SimpananDraf.i.muat()),
+    ProgramSaya.i.muat(),
+  ]);
 
   const port = {
     perangkat: perangkatAsli,

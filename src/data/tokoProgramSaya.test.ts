@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ProgramAktif } from './programAktif.ts';
 import { tulisProgramSaya, type ProgramTersimpan } from './programSaya.ts';
-import { hapusProgramSaya, ProgramSaya } from './tokoProgramSaya.ts';
+import { cariProgram, hapusProgramSaya, ProgramSaya, programKonten } from './tokoProgramSaya.ts';
+import { keProgram } from './programSaya.ts';
 import { PenyimpananMemori } from '../../test/palsu/memori.ts';
 
 const JAM = new Date(2026, 11, 21, 8);
@@ -175,5 +176,24 @@ describe('deleting an own program', () => {
     p.gagal = (k) => k === 'program_aktif';
     await expect(hapusProgramSaya('a', { programSaya: t, programAktif: a })).rejects.toThrow();
     expect([t.daftar.length, a.slug, p.isi.get('program_aktif')]).toEqual([1, 'saya:a', 'saya:a']);
+  });
+});
+
+describe('looking up a stored slug', () => {
+  const konten = [keProgram(program('x')), keProgram(program('y'))].map((p, i) =>
+    // Content programs: one with a plain slug, one whose slug looks like an own one.
+    Object.assign(Object.create(Object.getPrototypeOf(p)), { ...p, slug: ['full', 'saya:a'][i] }),
+  );
+  const saya = [keProgram(program('a'))];
+  it.each([
+    ['a content slug from the content', 'full', saya, 'Program x'],
+    ['an own slug from the own programs only', 'saya:a', saya, 'Program a'],
+    ['an own slug no own program has: none, though the content has it', 'saya:a', [], undefined],
+  ])('%s', (_, slug, daftarSaya, nama) => {
+    expect(cariProgram(slug, konten, daftarSaya)?.nama).toBe(nama);
+  });
+
+  it('never lists a content program with an own slug', () => {
+    expect(programKonten(konten).map((p) => p.slug)).toEqual(['full']);
   });
 });

@@ -125,7 +125,9 @@ export class ProgramSaya {
    * (restoring a backup). The stored document is first copied aside (an unreadable one as
    * before any save); without that copy nothing is written.
    */
-  gantiSemua(ubah: (lama: readonly ProgramTersimpan[]) => readonly ProgramTersimpan[]): Promise<void> {
+  gantiSemua(
+    ubah: (lama: readonly ProgramTersimpan[]) => readonly ProgramTersimpan[],
+  ): Promise<void> {
     return this._ubah(ubah, true);
   }
 
@@ -192,4 +194,24 @@ async function salinKe(p: Penyimpanan, awalan: string, teks: string, jam: Jam): 
   let n = jam().getTime();
   while ((await p.ambil(awalan + n)) !== null) n++;
   await p.simpan(awalan + n, teks);
+}
+
+/**
+ * The program a stored slug names: an own program's slug from the own store only, any
+ * other from the content's programs. A content program whose slug looks like an own one
+ * is never taken (see `programKonten`).
+ */
+export function cariProgram(
+  slug: string,
+  konten: readonly Program[],
+  saya: readonly Program[],
+): Program | undefined {
+  return (isSlugSaya(slug) ? saya : programKonten(konten)).find((p) => p.slug === slug);
+}
+
+/** The content's programs that can be shown and followed: none with an own program's slug. */
+export function programKonten(daftar: readonly Program[]): readonly Program[] {
+  return daftar.some((p) => isSlugSaya(p.slug))
+    ? daftar.filter((p) => !isSlugSaya(p.slug))
+    : daftar;
 }

@@ -2,15 +2,20 @@
 // the phone and read back later.
 //
 //   {"format":"tavro-cadangan","versi":2,"dibuat":"2026-12-20T07:30:00.000",
-//    "favorit":["squat"],"program_aktif":"full-body-pemula","sesi":[ …the log document… ]}
+//    "favorit":["squat"],"program_aktif":"full-body-pemula","program_saya":[ … ],
+//    "sesi":[ …the log document… ]}
 //
 // "sesi" is the log document exactly as stored under "sesi" and is read by the same rules;
+// "program_saya" is the list of the user's own programs as stored under "program_saya"
+// (optional: a file without it, as every version 1 file, leaves them as they are);
 // "program_aktif" is null when none was chosen. The reader is strict: anything else than a
 // whole, well-formed backup of a version this app knows is refused, naming why.
 
 import { bacaJson, GagalBaca, int, isObj, larik, teks, teksOpsional } from '../json.ts';
 import { dariLarik, perluLossless, type Sesi, tulisLog, urutTerbaru } from '../sesi.ts';
 import { tulisIso } from '../waktu.ts';
+import { bacaDaftarProgram, tulisDaftarProgram } from './programCadangan.ts';
+import type { ProgramTersimpan } from '../programSaya.ts';
 
 export const FORMAT_CADANGAN = 'tavro-cadangan';
 /**
@@ -29,6 +34,8 @@ export interface IsiCadangan {
   readonly favorit: readonly string[];
   /** The active program's slug; none when none was chosen. */
   readonly programAktif: string | undefined;
+  /** The user's own programs; none when the file does not carry them. */
+  readonly programSaya?: readonly ProgramTersimpan[];
 }
 
 /** Why a file was refused. */
@@ -46,6 +53,7 @@ export function tulisCadangan(isi: IsiCadangan, dibuat: Date): string {
     `,"dibuat":${JSON.stringify(tulisIso(dibuat))}` +
     `,"favorit":${JSON.stringify(isi.favorit)}` +
     `,"program_aktif":${JSON.stringify(isi.programAktif ?? null)}` +
+    (isi.programSaya ? `,"program_saya":${tulisDaftarProgram(isi.programSaya)}` : '') +
     `,"sesi":${tulisLog(isi.sesi)}}`
   );
 }
@@ -76,9 +84,15 @@ export function bacaCadangan(teksDok: string): HasilBaca {
     const favorit = larik(v.favorit, 'favorit').map((f) => teks(f, 'favorit'));
     const programAktif = teksOpsional(v.program_aktif, 'program_aktif') || undefined;
     const sesi = dariLarik(v.sesi);
+    const programSaya = bacaDaftarProgram(v.program_saya);
     return {
       ok: true,
-      isi: { sesi: urutTerbaru(sesi), favorit: [...new Set(favorit)], programAktif },
+      isi: {
+        sesi: urutTerbaru(sesi),
+        favorit: [...new Set(favorit)],
+        programAktif,
+        ...(programSaya && { programSaya }),
+      },
     };
   } catch {
     return { ok: false, alasan: 'rusak' };

@@ -4,6 +4,7 @@
 import type { Catatan } from '../catatan.ts';
 import type { Berkas, BerkasDipilih, Jam } from '../port.ts';
 import type { ProgramAktif } from '../programAktif.ts';
+import type { ProgramSaya } from '../tokoProgramSaya.ts';
 import { namaBerkasCsv, tulisCsv } from './csv.ts';
 import {
   BATAS_BYTE_CADANGAN,
@@ -14,10 +15,13 @@ import {
   tulisCadangan,
 } from './dokumen.ts';
 import { type CaraPulih, gabung, ganti } from './gabung.ts';
+import { pulihkanProgram } from './programCadangan.ts';
 
 export interface DepCadangan {
   catatan: Catatan;
   programAktif: ProgramAktif;
+  /** The user's own programs; without it a backup neither carries nor restores them. */
+  programSaya?: ProgramSaya;
   berkas: Berkas;
   jam: Jam;
 }
@@ -34,6 +38,7 @@ export async function cadangkan(dep: DepCadangan): Promise<string> {
     sesi: dep.catatan.sesi,
     favorit: [...dep.catatan.favorit],
     programAktif: await dep.programAktif.ambil(),
+    ...(dep.programSaya && { programSaya: dep.programSaya.daftar }),
   };
   const nama = namaBerkasCadangan(kini);
   await dep.berkas.bagikan(nama, tulisCadangan(isi, kini), MIME_CADANGAN);
@@ -62,9 +67,10 @@ export async function bacaBerkas(berkas: BerkasDipilih): Promise<HasilBaca> {
 
 /**
  * Restores a read backup: the log and the favourites in one store change (the current log
- * copied aside first, see `Catatan.gantiSemua`), then the active program when it is to
- * change. Rejects, with nothing changed, when the log could not be stored; resolves to
- * false when all but the active program was restored.
+ * copied aside first, see `Catatan.gantiSemua`), then the own programs the backup carries
+ * (copied aside first too), then the active program when it is to change. Rejects, with
+ * nothing changed, when the log could not be stored; resolves to false when all but the
+ * own programs or the active program was restored.
  */
 export async function pulihkan(
   dep: DepCadangan,
@@ -79,10 +85,19 @@ export async function pulihkan(
     program = hasil.programAktif;
     return hasil;
   });
-  if (program === undefined || program === programKini) return true;
+  let lengkap = true;
+  if (dep.programSaya) {
+    try {
+      const aktif = await pulihkanProgram(dep.programSaya, cadangan.programSaya, cara, program);
+      if (program !== programKini) program = aktif;
+    } catch {
+      lengkap = false;
+    }
+  }
+  if (program === undefined || program === programKini) return lengkap;
   try {
     await dep.programAktif.pilih(program);
-    return true;
+    return lengkap;
   } catch {
     return false;
   }

@@ -20,7 +20,8 @@ export const TEKS_CADANGAN = Object.freeze({
   gagalCsv: 'CSV tidak bisa dibuat. Coba lagi.',
   dipulihkan: 'Catatan dipulihkan.',
   gagalPulih: 'Catatan tidak bisa dipulihkan, tidak ada yang berubah. Coba lagi.',
-  programGagal: 'Catatan dipulihkan, tapi program aktif tidak tersimpan.',
+  programGagal:
+    'Catatan dipulihkan, tapi programmu atau program aktif belum tersimpan. Coba pulihkan lagi.',
 });
 
 const PESAN_TOLAK: Readonly<Record<AlasanTolak, string>> = Object.freeze({

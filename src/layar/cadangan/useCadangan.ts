@@ -18,6 +18,7 @@ import {
 import { Catatan } from '../../data/catatan';
 import type { BerkasDipilih } from '../../data/port';
 import { ProgramAktif } from '../../data/programAktif';
+import { ProgramSaya } from '../../data/tokoProgramSaya';
 import { useKabar } from '../../kait/kabar';
 import { usePerangkat } from '../../kait/perangkat';
 
@@ -35,7 +36,13 @@ export function useCadangan(): AksiCadangan {
   const sibuk = useRef(false);
 
   const dep = useCallback(
-    (): DepCadangan => ({ catatan: Catatan.i, programAktif: ProgramAktif.i, berkas, jam }),
+    (): DepCadangan => ({
+      catatan: Catatan.i,
+      programAktif: ProgramAktif.i,
+      programSaya: ProgramSaya.i,
+      berkas,
+      jam,
+    }),
     [berkas, jam],
   );
 

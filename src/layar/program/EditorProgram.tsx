@@ -53,6 +53,8 @@ export function EditorProgram({ id, awal = FORM_KOSONG }: PropsEditor) {
   // What is stored: the program's form when changing one, nothing for a new one (so that a
   // form filled from a copy or a workout counts as not stored yet).
   const [tersimpan] = useState(() => (id === undefined ? FORM_KOSONG : awal));
+  // What the last "Simpan" found missing, shown under the title bar until the next one.
+  const [kurang, setKurang] = useState<string>();
   const sibuk = useRef(false);
   const tutup = useKeluar(form, tersimpan, sibuk);
 
@@ -61,7 +63,8 @@ export function EditorProgram({ id, awal = FORM_KOSONG }: PropsEditor) {
   function simpan() {
     if (sibuk.current) return;
     const hasil = periksaProgram(form, id ?? ProgramSaya.i.idBaru());
-    if (!hasil.ok) return kabar(hasil.pesan);
+    setKurang(hasil.ok ? undefined : hasil.pesan);
+    if (!hasil.ok) return;
     sibuk.current = true;
     ProgramSaya.i
       .simpan(hasil.program)
@@ -85,6 +88,13 @@ export function EditorProgram({ id, awal = FORM_KOSONG }: PropsEditor) {
     <Halaman
       judul={id === undefined ? TEKS_EDITOR.baru : TEKS_EDITOR.ubah}
       kembali
+      bilah={
+        kurang !== undefined && (
+          <div className="pesan-editor" role="alert">
+            {kurang}
+          </div>
+        )
+      }
       aksi={
         <IonButton className="tombol-bilah" onClick={simpan}>
           <span>{TEKS_EDITOR.simpan}</span>

@@ -19,7 +19,16 @@ const SESI =
   '{"id":"1765000000000","j":"Full Body Pemula · Hari A","m":"2025-12-06T07:00:00.000Z","d":2400,' +
   '"s":[{"l":"squat","n":"Squat","s":1,"b":60.0,"r":8}]},' +
   '{"id":"1704000000000","j":"Upper Lower · Hari A","m":"2024-01-01T06:00:00.000","d":1800,"s":[]}]';
-const AWAL = { sesi: SESI, favorit: '["squat","push-up"]', program_aktif: 'full-body-pemula' };
+// One own program, as stored.
+const PROGRAM_SAYA =
+  '{"versi":1,"program":[{"id":"1766000000000","nama":"Rutin Pagi","aturan":[],' +
+  '"hari":[{"nama":"Satu","item":[{"latihan":"push-up","nama":"Push-up","set":2,"rep":"10","istirahat":60}]}]}]}';
+const AWAL = {
+  sesi: SESI,
+  favorit: '["squat","push-up"]',
+  program_aktif: 'full-body-pemula',
+  program_saya: PROGRAM_SAYA,
+};
 
 const beranda = (page: Page) => page.locator('ion-tab[aria-labelledby="tab-button-beranda"]');
 const riwayat = (page: Page) => page.locator('ion-tab[aria-labelledby="tab-button-riwayat"]');
@@ -71,7 +80,7 @@ describe('backup and restore', () => {
     const d = await unduh;
     expect(d.suggestedFilename()).toMatch(/^tavro-cadangan-\d{4}-\d\d-\d\d\.json$/);
     const cadangan = await isiUnduhan(d);
-    expect(JSON.parse(cadangan)).toMatchObject({ format: 'tavro-cadangan', versi: 1 });
+    expect(JSON.parse(cadangan)).toMatchObject({ format: 'tavro-cadangan', versi: 2 });
     await expect.poll(() => kabar(page)).toEqual([`Cadangan dibuat: ${d.suggestedFilename()}`]);
 
     // A phone reset: nothing stored, the history empty.
@@ -89,10 +98,11 @@ describe('backup and restore', () => {
     await expect.poll(() => kabar(page)).toContain('Catatan dipulihkan.');
 
     const simpan = await bacaPenyimpanan(page);
-    expect([simpan.sesi, simpan.favorit, simpan.program_aktif]).toEqual([
+    expect([simpan.sesi, simpan.favorit, simpan.program_aktif, simpan.program_saya]).toEqual([
       AWAL.sesi,
       AWAL.favorit,
       AWAL.program_aktif,
+      AWAL.program_saya,
     ]);
     await expect
       .poll(() => riwayat(page).locator('.kartu-sesi .judul-sesi').allInnerTexts())
@@ -123,7 +133,7 @@ describe('backup and restore', () => {
     ['not a backup', '{"workouts":[]}', 'Berkas ini bukan cadangan Tavro. Catatanmu tidak diubah.'],
     [
       'from a newer version',
-      '{"format":"tavro-cadangan","versi":2}',
+      '{"format":"tavro-cadangan","versi":3}',
       'Cadangan ini dibuat oleh versi Tavro yang lebih baru. Perbarui aplikasi dulu. Catatanmu tidak diubah.',
     ],
   ])('refuses a file %s with its reason and changes nothing', async (_n, isi, pesan) => {
@@ -161,10 +171,10 @@ describe('CSV export', () => {
     expect(d.suggestedFilename()).toMatch(/^tavro-catatan-\d{4}-\d\d-\d\d\.csv$/);
     const baris = (await isiUnduhan(d)).replace(/^\uFEFF/, '').split('\r\n');
     expect(baris).toEqual([
-      'tanggal,judul_sesi,slug_latihan,nama_latihan,set_ke,beban_kg,repetisi,durasi_sesi_detik',
-      '2025-12-06 14:00:00,Full Body Pemula · Hari A,squat,Squat,1,60,8,2400',
-      '2025-12-20 07:30:00,"Full Body, ""Pemula"" · Hari B",squat,Squat,1,62.5,8,3125',
-      '2025-12-20 07:30:00,"Full Body, ""Pemula"" · Hari B",push-up,Push-up,2,0,12,3125',
+      'tanggal,judul_sesi,slug_latihan,nama_latihan,set_ke,beban_kg,repetisi,detik,durasi_sesi_detik',
+      '2025-12-06 14:00:00,Full Body Pemula · Hari A,squat,Squat,1,60,8,,2400',
+      '2025-12-20 07:30:00,"Full Body, ""Pemula"" · Hari B",squat,Squat,1,62.5,8,,3125',
+      '2025-12-20 07:30:00,"Full Body, ""Pemula"" · Hari B",push-up,Push-up,2,0,12,,3125',
       '',
     ]);
   });

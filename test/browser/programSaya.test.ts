@@ -207,7 +207,7 @@ describe('own programs', () => {
 
   it('are copied from a shipped program and edited apart from it; the open detail follows', async () => {
     const page = await bukaApp();
-    let bagian = await programmu(page);
+    await programmu(page);
     const asli = await bukaKartu(page, tabProgram(page), 'Full Body Pemula');
     const isiAsli = await isiDetail(asli);
     const editor = await dorong(page, () =>
@@ -229,7 +229,7 @@ describe('own programs', () => {
     await expect.poll(() => jumlahHalaman(page)).toBe(2);
 
     await muatUlang(page);
-    bagian = await programmu(page);
+    const bagian = await programmu(page);
     expect(await namaKartu(bagian)).toEqual(['FULL BODY PEMULA (SALINAN)']);
     const salinan = await bukaKartu(page, bagian, 'Full Body Pemula (salinan)');
     const isiSalinan = await isiDetail(salinan);

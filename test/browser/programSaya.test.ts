@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { Sesi, SetLog, tulisLog } from '../../src/data/sesi.ts';
 import { tulisProgramSaya, type ProgramTersimpan } from '../../src/data/programSaya.ts';
-import { aplikasiPerTes, bacaPenyimpanan, tungguSiap } from './harness.ts';
+import { AWALAN_SIMPAN, aplikasiPerTes, bacaPenyimpanan, tungguSiap } from './harness.ts';
 import { atas, jumlahHalaman, kontenProgram, tabProgram, tenang } from './programUji.ts';
 
 const buka = aplikasiPerTes();
@@ -102,6 +102,25 @@ async function bukaKartu(page: Page, dalam: Locator, nama: string): Promise<Loca
   await detail.locator('ion-segment-view').waitFor();
   return detail;
 }
+
+/** Makes every write of the own programs throw as a full web storage does, or lets it through. */
+async function tolakTulis(page: Page, tolak: boolean) {
+  await page.evaluate(
+    ({ kunci, tolak }) => {
+      const w = window as unknown as { __setItem?: Storage['setItem'] };
+      w.__setItem ??= Storage.prototype.setItem;
+      const asli = w.__setItem;
+      Storage.prototype.setItem = function (k: string, v: string) {
+        if (tolak && k === kunci) throw new DOMException('penuh', 'QuotaExceededError');
+        return asli.call(this, k, v);
+      };
+    },
+    { kunci: AWALAN_SIMPAN + 'program_saya', tolak },
+  );
+}
+
+const kabar = (page: Page) =>
+  page.locator('ion-toast').evaluateAll((t) => t.map((x) => (x as HTMLIonToastElement).message));
 
 const SENDIRI: ProgramTersimpan = {
   id: 'p1',
@@ -320,5 +339,30 @@ describe('own programs', () => {
     ]);
     const bagian = await programmu(page);
     expect(await namaKartu(bagian)).toEqual([]);
+  });
+
+  it('that cannot be stored stay as stored, the editor and the detail open, and say so', async () => {
+    const awal = tulisProgramSaya([SENDIRI]);
+    const page = await bukaApp({ program_saya: awal });
+    const detail = await bukaKartu(page, await programmu(page), 'Rutin Pagi');
+    const editor = await dorong(page, () =>
+      detail.getByRole('button', { name: 'Ubah', exact: true }).click(),
+    );
+    await editor.getByLabel('Nama program').fill('Rutin Sore');
+    await tolakTulis(page, true);
+    await editor.getByRole('button', { name: 'Simpan' }).click();
+    await expect.poll(() => kabar(page)).toContain('Perubahan tidak tersimpan. Coba lagi.');
+    expect(await jumlahHalaman(page)).toBe(3);
+    await editor.getByRole('button', { name: 'Kembali' }).click();
+    await jawab(page, 'Buang');
+    await expect.poll(() => jumlahHalaman(page)).toBe(2);
+    await expect(atas(page).locator('ion-title').textContent()).resolves.toBe('Rutin Pagi');
+
+    await atas(page).getByRole('button', { name: 'Hapus program' }).click();
+    await expect.poll(() => dialog(page).count()).toBe(1);
+    await jawab(page, 'Hapus');
+    await expect.poll(() => kabar(page)).toContain('Perubahan tidak tersimpan. Coba lagi.');
+    expect(await jumlahHalaman(page)).toBe(2);
+    expect((await bacaPenyimpanan(page)).program_saya).toBe(awal);
   });
 });

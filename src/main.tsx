@@ -13,6 +13,7 @@ import { ProgramAktif } from './data/programAktif';
 import { LatihanBerjalan } from './data/latihan';
 import { bukaPenyimpanan, mintaPenyimpananTetap } from './platform/penyimpanan';
 import { GerakanSaya } from './data/tokoGerakanSaya';
+import { ProgramSaya } from './data/tokoProgramSaya';
 import { httpFetch } from './platform/http';
 import { asetAplikasi } from './platform/aset';
 import { asalKonten } from './platform/asal';
@@ -77,6 +78,7 @@ async function mulai(): Promise<void> {
   });
   Catatan.pasang({ penyimpanan: penyimpananPerangkat });
   ProgramAktif.pasang({ penyimpanan: penyimpananPerangkat });
+  ProgramSaya.pasang({ penyimpanan: penyimpananPerangkat });
   GerakanSaya.pasang({
     penyimpanan: penyimpananPerangkat,
     slugTercatat: (slug) => Catatan.i.sesi.some((s) => s.daftarSet.some((x) => x.latihan === slug)),
@@ -96,6 +98,7 @@ async function mulai(): Promise<void> {
     Konten.i.muat(),
     Catatan.i.muat().then(() => LatihanBerjalan.i.muat()),
     GerakanSaya.i.muat(),
+    ProgramSaya.i.muat(),
   ]);
   // Persistent storage is asked for once there is something to keep.
   const mintaTetap = () => {

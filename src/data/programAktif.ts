@@ -77,4 +77,19 @@ export class ProgramAktif {
       }
     });
   }
+
+  /**
+   * Clears the choice when the stored one is `slug` (its program was deleted), so no
+   * program is active. As `pilih`: memory follows once the key is removed; a failed
+   * removal rejects and changes nothing.
+   */
+  async kosongkanJika(slug: string): Promise<void> {
+    if ((await this.ambil()) !== slug) return;
+    this._pilihan++;
+    await this._dep.penyimpanan.hapus(KUNCI);
+    if (this._slug !== undefined) {
+      this._slug = undefined;
+      this._pendengar.beritahu();
+    }
+  }
 }

@@ -15,7 +15,9 @@ import {
   periksaGerakan,
   tulisGerakanSaya,
 } from './gerakanSaya.ts';
+import { Antrean } from './antrean.ts';
 import { Pendengar } from './pendengar.ts';
+import { salinKeSamping } from './salinan.ts';
 import type { Jam, Penyimpanan } from './port.ts';
 import type { Gerakan, Otot } from './rekaman.ts';
 
@@ -61,7 +63,7 @@ export class GerakanSaya {
   private readonly _pendengar = new Pendengar();
   /** Text of an unreadable stored document, until it is copied aside. */
   private _rusak: string | undefined;
-  private _antrean: Promise<void> = Promise.resolve();
+  private readonly _antrean = new Antrean();
   /** The records last built, for the list and muscle table they were built from. */
   private _rekaman:
     | { daftar: readonly GerakanTersimpan[]; otot: readonly Otot[]; gerakan: readonly Gerakan[] }
@@ -164,12 +166,7 @@ export class GerakanSaya {
   }
 
   private _antre<T>(langkah: () => Promise<T>): Promise<T> {
-    const hasil = this._antrean.then(langkah);
-    this._antrean = hasil.then(
-      () => undefined,
-      () => undefined,
-    );
-    return hasil;
+    return this._antrean.jalankan(langkah);
   }
 
   /** Writes the list, then takes it into memory and notifies. */
@@ -181,12 +178,9 @@ export class GerakanSaya {
     this._pendengar.beritahu();
   }
 
-  /** Copies the unreadable text to the prefix + the time in ms, counting past any key in use. */
+  /** Copies the unreadable text aside, never over an earlier copy. */
   private async _salinRusak(teks: string): Promise<void> {
-    const p = this._dep.penyimpanan;
-    let n = this._kini();
-    while ((await p.ambil(AWALAN_RUSAK + n)) !== null) n++;
-    await p.simpan(AWALAN_RUSAK + n, teks);
+    await salinKeSamping(this._dep.penyimpanan, AWALAN_RUSAK, teks, this._kini());
     this._rusak = undefined;
   }
 

@@ -19,7 +19,16 @@ const SESI =
   '{"id":"1765000000000","j":"Full Body Pemula · Hari A","m":"2025-12-06T07:00:00.000Z","d":2400,' +
   '"s":[{"l":"squat","n":"Squat","s":1,"b":60.0,"r":8}]},' +
   '{"id":"1704000000000","j":"Upper Lower · Hari A","m":"2024-01-01T06:00:00.000","d":1800,"s":[]}]';
-const AWAL = { sesi: SESI, favorit: '["squat","push-up"]', program_aktif: 'full-body-pemula' };
+// One own program, as stored.
+const PROGRAM_SAYA =
+  '{"versi":1,"program":[{"id":"1766000000000","nama":"Rutin Pagi","aturan":[],' +
+  '"hari":[{"nama":"Satu","item":[{"latihan":"push-up","nama":"Push-up","set":2,"rep":"10","istirahat":60}]}]}]}';
+const AWAL = {
+  sesi: SESI,
+  favorit: '["squat","push-up"]',
+  program_aktif: 'full-body-pemula',
+  program_saya: PROGRAM_SAYA,
+};
 
 const beranda = (page: Page) => page.locator('ion-tab[aria-labelledby="tab-button-beranda"]');
 const riwayat = (page: Page) => page.locator('ion-tab[aria-labelledby="tab-button-riwayat"]');
@@ -89,10 +98,11 @@ describe('backup and restore', () => {
     await expect.poll(() => kabar(page)).toContain('Catatan dipulihkan.');
 
     const simpan = await bacaPenyimpanan(page);
-    expect([simpan.sesi, simpan.favorit, simpan.program_aktif]).toEqual([
+    expect([simpan.sesi, simpan.favorit, simpan.program_aktif, simpan.program_saya]).toEqual([
       AWAL.sesi,
       AWAL.favorit,
       AWAL.program_aktif,
+      AWAL.program_saya,
     ]);
     await expect
       .poll(() => riwayat(page).locator('.kartu-sesi .judul-sesi').allInnerTexts())

@@ -2,9 +2,12 @@
 // the phone and read back later.
 //
 //   {"format":"tavro-cadangan","versi":2,"dibuat":"2026-12-20T07:30:00.000",
-//    "favorit":["squat"],"program_aktif":"full-body-pemula","sesi":[ …the log document… ]}
+//    "favorit":["squat"],"program_aktif":"full-body-pemula","program_saya":[ … ],
+//    "sesi":[ …the log document… ]}
 //
 // "sesi" is the log document exactly as stored under "sesi" and is read by the same rules;
+// "program_saya" is the list of the user's own programs as stored under "program_saya"
+// (optional: a file without it, as every version 1 file, leaves them as they are);
 // "program_aktif" is null when none was chosen. The reader is strict: anything else than a
 // whole, well-formed backup of a version this app knows is refused, naming why.
 
@@ -14,6 +17,8 @@ import { tulisIso } from '../waktu.ts';
 import { type Dilewati, saring } from '../batasSesi.ts';
 import type { GerakanTersimpan } from '../gerakanSaya.ts';
 import { bacaBagianGerakan, tulisBagianGerakan } from './gerakanSaya.ts';
+import { bacaDaftarProgram, tulisDaftarProgram } from './programCadangan.ts';
+import type { ProgramTersimpan } from '../programSaya.ts';
 
 export const FORMAT_CADANGAN = 'tavro-cadangan';
 /**
@@ -34,6 +39,8 @@ export interface IsiCadangan {
   readonly programAktif: string | undefined;
   /** The user's own exercises; none in a backup made before they were kept (see gerakanSaya.ts). */
   readonly gerakanSaya?: readonly GerakanTersimpan[];
+  /** The user's own programs; none when the file does not carry them. */
+  readonly programSaya?: readonly ProgramTersimpan[];
 }
 
 /** Why a file was refused. */
@@ -57,6 +64,7 @@ export function tulisCadangan(isi: IsiCadangan, dibuat: Date): string {
     `,"favorit":${JSON.stringify(isi.favorit)}` +
     `,"program_aktif":${JSON.stringify(isi.programAktif ?? null)}` +
     tulisBagianGerakan(isi.gerakanSaya) +
+    (isi.programSaya ? `,"program_saya":${tulisDaftarProgram(isi.programSaya)}` : '') +
     `,"sesi":${tulisLog(isi.sesi)}}`
   );
 }
@@ -91,6 +99,7 @@ export function bacaCadangan(teksDok: string, kini: Date): HasilBaca {
     const programAktif = teksOpsional(v.program_aktif, 'program_aktif') || undefined;
     const { sesi, dilewati } = saring(dariLarik(v.sesi), kini);
     const gerakanSaya = bacaBagianGerakan(v);
+    const programSaya = bacaDaftarProgram(v.program_saya);
     return {
       ok: true,
       isi: {
@@ -98,6 +107,7 @@ export function bacaCadangan(teksDok: string, kini: Date): HasilBaca {
         favorit: [...new Set(favorit)],
         programAktif,
         ...(gerakanSaya && { gerakanSaya }),
+        ...(programSaya && { programSaya }),
       },
       dilewati,
     };

@@ -6,6 +6,7 @@ import type { Berkas, BerkasDipilih, Jam } from '../port.ts';
 import type { ProgramAktif } from '../programAktif.ts';
 import type { GerakanSaya } from '../tokoGerakanSaya.ts';
 import { denganGerakanSaya } from './gerakanSaya.ts';
+import type { ProgramSaya } from '../tokoProgramSaya.ts';
 import {
   BATAS_BYTE_CADANGAN,
   bacaCadangan,
@@ -15,12 +16,15 @@ import {
   tulisCadangan,
 } from './dokumen.ts';
 import { type CaraPulih, gabung, ganti } from './gabung.ts';
+import { pulihkanProgram } from './programCadangan.ts';
 
 export interface DepCadangan {
   catatan: Catatan;
   programAktif: ProgramAktif;
   /** The user's own exercises, backed up and restored with the log when given. */
   gerakanSaya?: GerakanSaya;
+  /** The user's own programs; without it a backup neither carries nor restores them. */
+  programSaya?: ProgramSaya;
   berkas: Berkas;
   jam: Jam;
 }
@@ -38,6 +42,7 @@ export async function cadangkan(dep: DepCadangan): Promise<string> {
     favorit: [...dep.catatan.favorit],
     programAktif: await dep.programAktif.ambil(),
     ...(dep.gerakanSaya && { gerakanSaya: dep.gerakanSaya.daftar }),
+    ...(dep.programSaya && { programSaya: dep.programSaya.daftar }),
   };
   const nama = namaBerkasCadangan(kini);
   await dep.berkas.bagikan(nama, tulisCadangan(isi, kini), MIME_CADANGAN);
@@ -71,10 +76,11 @@ export async function bacaBerkas(berkas: BerkasDipilih, kini: Date): Promise<Has
 
 /**
  * Restores a read backup: the own exercises first when both hold them (see gerakanSaya.ts),
- * the log and the favourites in one store change (the current log
- * copied aside first, see `Catatan.gantiSemua`), then the active program when it is to
- * change. Rejects, with nothing changed, when the log could not be stored; resolves to
- * false when all but the active program was restored.
+ * the log and the favourites in one store change (the current log copied aside first, see
+ * `Catatan.gantiSemua`), then the own programs the backup carries (copied aside first too),
+ * then the active program when it is to change. Rejects, with nothing changed, when the log
+ * could not be stored; resolves to false when all but the own programs or the active
+ * program was restored.
  */
 export async function pulihkan(
   dep: DepCadangan,
@@ -96,10 +102,19 @@ export async function pulihkan(
       return hasil;
     }),
   );
-  if (program === undefined || program === programKini) return true;
+  let lengkap = true;
+  if (dep.programSaya) {
+    try {
+      const aktif = await pulihkanProgram(dep.programSaya, cadangan.programSaya, cara, program);
+      if (program !== programKini) program = aktif;
+    } catch {
+      lengkap = false;
+    }
+  }
+  if (program === undefined || program === programKini) return lengkap;
   try {
     await dep.programAktif.pilih(program);
-    return true;
+    return lengkap;
   } catch {
     return false;
   }

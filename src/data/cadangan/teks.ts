@@ -28,7 +28,8 @@ export const TEKS_CADANGAN = Object.freeze({
   gagalCsv: 'CSV tidak bisa dibuat. Coba lagi.',
   dipulihkan: 'Catatan dipulihkan.',
   gagalPulih: 'Catatan tidak bisa dipulihkan, tidak ada yang berubah. Coba lagi.',
-  programGagal: 'Catatan dipulihkan, tapi program aktif tidak tersimpan.',
+  programGagal:
+    'Catatan dipulihkan, tapi programmu atau program aktif belum tersimpan. Coba pulihkan lagi.',
   hapusSalinan: 'Hapus salinan lama',
   judulHapusSalinan: 'Hapus salinan lama?',
   hapus: 'Hapus',

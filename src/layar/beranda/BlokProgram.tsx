@@ -6,6 +6,7 @@ import svgPanah from '@material-design-icons/svg/filled/chevron_right.svg?raw';
 import { Catatan } from '../../data/catatan';
 import { Konten } from '../../data/konten';
 import { ProgramAktif } from '../../data/programAktif';
+import { cariProgram, ProgramSaya } from '../../data/tokoProgramSaya';
 import { useNavigasi } from '../../kait/navigasi';
 import { useToko } from '../../kait/useToko';
 import { Alis, Kartu } from '../../tema/bagian';
@@ -28,8 +29,10 @@ export function BlokProgram() {
   // detail shows here as soon as the user comes back.
   const slug = useToko(ProgramAktif.i, (p) => p.slug);
   const daftar = useToko(Konten.i, (k) => k.program);
+  // An own program follows its store: edited, the card shows the edit; deleted, the invitation.
+  const saya = useToko(ProgramSaya.i, (s) => s.program);
   const terbaru = useToko(Catatan.i, (c) => c.sesi[0]);
-  const program = slug === undefined ? undefined : daftar.find((p) => p.slug === slug);
+  const program = slug === undefined ? undefined : cariProgram(slug, daftar, saya);
   if (!program) return <Undangan />;
   return (
     <section className="blok-beranda">

@@ -19,6 +19,7 @@ import { Catatan } from '../../data/catatan';
 import type { BerkasDipilih } from '../../data/port';
 import { ProgramAktif } from '../../data/programAktif';
 import { GerakanSaya } from '../../data/tokoGerakanSaya';
+import { ProgramSaya } from '../../data/tokoProgramSaya';
 import { useKabar } from '../../kait/kabar';
 import { usePerangkat } from '../../kait/perangkat';
 import { useTanya } from '../../tema/tanya';
@@ -41,6 +42,7 @@ export function useCadangan(): AksiCadangan {
       catatan: Catatan.i,
       programAktif: ProgramAktif.i,
       gerakanSaya: GerakanSaya.i,
+      programSaya: ProgramSaya.i,
       berkas,
       jam,
     }),

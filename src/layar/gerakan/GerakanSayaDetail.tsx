@@ -2,7 +2,8 @@
 // holds it now (a rename shows at once), the empty figure, and "Ubah nama" and "Hapus
 // gerakan". Deleting asks first and leaves every logged set as it was.
 import { useState } from 'react';
-import { IonButton, useIonAlert } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { useTanya } from '../../tema/tanya';
 import { cariGerakan } from '../../data/cariGerakan';
 import { isGerakanSaya } from '../../data/gerakanSaya';
 import { Konten } from '../../data/konten';
@@ -47,26 +48,25 @@ export function FigurKosong() {
 export function AksiGerakanSaya({ gerakan }: { gerakan: Gerakan }) {
   const nav = useNavigasi();
   const kabar = useKabar();
-  const [tanya] = useIonAlert();
+  const tanya = useTanya();
   const [ubah, setUbah] = useState(false);
   const tersimpan = GerakanSaya.i.cari(gerakan.slug);
   if (!tersimpan) return null;
 
   const hapus = () =>
     void tanya({
-      header: TEKS_SAYA.tanyaHapus,
-      message: TEKS_SAYA.penjelasanHapus,
-      buttons: [
-        { text: TEKS_SAYA.batal, role: 'cancel' },
-        { text: TEKS_SAYA.yaHapus, role: 'confirm', cssClass: 'tombol-hapus' },
+      judul: TEKS_SAYA.tanyaHapus,
+      isi: TEKS_SAYA.penjelasanHapus,
+      tombol: [
+        { teks: TEKS_SAYA.batal, jawaban: 'batal', peran: 'cancel' },
+        { teks: TEKS_SAYA.yaHapus, jawaban: 'ya', peran: 'destructive' },
       ],
-      onDidDismiss: (e) => {
-        if (e.detail.role !== 'confirm') return;
-        GerakanSaya.i.hapus(gerakan.slug).then(
-          () => nav.kembali(),
-          () => kabar(PESAN_GAGAL_SIMPAN),
-        );
-      },
+    }).then((j) => {
+      if (j !== 'ya') return;
+      GerakanSaya.i.hapus(gerakan.slug).then(
+        () => nav.kembali(),
+        () => kabar(PESAN_GAGAL_SIMPAN),
+      );
     });
 
   return (

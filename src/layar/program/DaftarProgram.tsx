@@ -1,13 +1,16 @@
-// The "Program" tab: the goal chips and one card per program that passes them.
+// The "Program" tab: the user's own programs ("Programmu"), then the goal chips and one
+// card per program that passes them (own programs with that goal first).
 import { useEffect, useState } from 'react';
 import { IonChip, IonLabel } from '@ionic/react';
 import { Konten } from '../../data/konten';
+import { ProgramSaya, programKonten } from '../../data/tokoProgramSaya';
 import { labelTujuan } from '../../data/label';
 import { useToko } from '../../kait/useToko';
 import { setelahFrame } from '../../kait/setelahFrame';
 import { Halaman } from '../../tema/Halaman';
 import { KartuProgram } from './KartuProgram';
-import { muatDetail } from './muat';
+import { BagianProgramSaya } from './BagianProgramSaya';
+import { muatDetail, muatEditor } from './muat';
 import './program.css';
 
 const PENGANTAR =
@@ -21,19 +24,25 @@ const CHIP: readonly (readonly [string | undefined, string])[] = [
 
 /** The goal filter lives as long as the tab and survives every content update. */
 export function DaftarProgram() {
-  const semua = useToko(Konten.i, (k) => k.program);
+  const semua = programKonten(useToko(Konten.i, (k) => k.program));
+  const saya = useToko(ProgramSaya.i, (s) => s.program);
   const [tujuan, setTujuan] = useState<string>();
   // Keyed by the position in the whole list, so a card that stays keeps its element.
   const daftar = semua
     .map((p, i) => [p, i] as const)
     .filter(([p]) => tujuan === undefined || p.tujuan === tujuan);
+  // Under "Semua" the own programs are in their section above; under a goal, here too.
+  const sayaTujuan = tujuan === undefined ? [] : saya.filter((p) => p.tujuan === tujuan);
 
-  // The detail's chunk is fetched once the list is on screen, so the first tap opens at once.
-  useEffect(() => setelahFrame(() => void muatDetail()), []);
+  // The detail's and the editor's chunks are fetched once the list is on screen, so the
+  // first tap opens at once.
+  useEffect(() => setelahFrame(() => void Promise.all([muatDetail(), muatEditor()])), []);
 
   return (
     <Halaman judul="Program latihan">
       <div className="daftar-program">
+        {/* The free-workout card stands here, first on the tab. */}
+        <BagianProgramSaya daftar={saya} />
         <p className="pengantar-program">{PENGANTAR}</p>
         <div className="chip-tujuan" role="radiogroup" aria-label="Tujuan">
           {CHIP.map(([kode, teks]) => {
@@ -52,9 +61,12 @@ export function DaftarProgram() {
             );
           })}
         </div>
+        {sayaTujuan.map((p) => (
+          <KartuProgram key={p.slug} program={p} />
+        ))}
         {daftar.length > 0 ? (
           daftar.map(([p, i]) => <KartuProgram key={i} program={p} />)
-        ) : (
+        ) : sayaTujuan.length > 0 ? null : (
           <div className="kosong-program">Belum ada program untuk tujuan ini.</div>
         )}
       </div>

@@ -16,6 +16,8 @@ import { cariGerakan } from '../../data/cariGerakan';
 import { fmtDetik } from '../../data/format';
 import { ProgramAktif } from '../../data/programAktif';
 import { type HasilBuka, LatihanBerjalan, TEKS_DRAF } from '../../data/latihan';
+import { isSlugSaya } from '../../data/programSaya';
+import { ProgramSaya } from '../../data/tokoProgramSaya';
 import type { HariProgram, ItemProgram, Program } from '../../data/rekaman';
 import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
 import { useNavigasi } from '../../kait/navigasi';
@@ -27,14 +29,19 @@ import { PALET, WARNA_MAKNA } from '../../tema/palet';
 import { useTanya } from '../../tema/tanya';
 import { DetailGerakan } from '../gerakan';
 import { tampilkanSesi } from './SesiLatihan';
+import { AksiBawah, TombolUbah } from './AksiProgram';
 import './program.css';
 import { TeksUtuh } from '../../tema/TeksUtuh';
 
 /**
- * Shows the record it was given for its whole life. The active-program note follows the
- * stored choice, read once as the page opens and changed by this page's "Mulai".
+ * A shipped program shows the record it was given for its whole life; an own program
+ * follows its store, so an edit shows at once (and a deleted one keeps its last record
+ * while the page closes). The active-program note follows the stored choice, read once
+ * as the page opens and changed by this page's "Mulai".
  */
-export function DetailProgram({ program }: { program: Program }) {
+export function DetailProgram({ program: dibuka }: { program: Program }) {
+  const dariToko = useToko(ProgramSaya.i, (s) => s.cari(dibuka.slug));
+  const program = isSlugSaya(dibuka.slug) ? (dariToko ?? dibuka) : dibuka;
   const id = 'hari-' + useId().replace(/[^A-Za-z0-9_-]/g, '');
   const aktif = useToko(ProgramAktif.i, (p) => p.slug) === program.slug;
   const mulai = useMulai(program);
@@ -47,12 +54,14 @@ export function DetailProgram({ program }: { program: Program }) {
   }, []);
 
   const hari = program.hari;
+  // An edit may have taken away the day in view.
+  const dipilih = hari.some((_, i) => hariDipilih === `${id}-${i}`) ? hariDipilih : `${id}-0`;
   const bilah =
     hari.length >= 2 ? (
       <IonToolbar className="bilah-hari">
         <IonSegment
           scrollable
-          value={hariDipilih}
+          value={dipilih}
           onIonChange={(e) => setHariDipilih(String(e.detail.value))}
           className="segmen-hari"
         >
@@ -68,7 +77,13 @@ export function DetailProgram({ program }: { program: Program }) {
     ) : undefined;
 
   return (
-    <Halaman judul={<span>{program.nama}</span>} kembali bilah={bilah} gulir={false}>
+    <Halaman
+      judul={<span>{program.nama}</span>}
+      kembali
+      aksi={isSlugSaya(program.slug) ? <TombolUbah program={program} /> : undefined}
+      bilah={bilah}
+      gulir={false}
+    >
       <IonSegmentView className="halaman-hari">
         {hari.map((h, i) => (
           <IonSegmentContent key={i} id={`${id}-${i}`}>
@@ -177,6 +192,7 @@ function HalamanHari({
           }
         />
       )}
+      <AksiBawah program={program} />
     </div>
   );
 }

@@ -5,3 +5,6 @@ export const muatDetail = () => import('./DetailProgram');
 
 /** The workout screen alone, for resuming a workout in progress from the home screen. */
 export const muatSesi = () => import('./SesiLatihan');
+
+/** The editor of an own program ("Program baru", "Ubah program"). */
+export const muatEditor = () => import('./EditorProgram');

@@ -16,13 +16,16 @@ import { useTanya } from '../../tema/tanya';
 import panahSvg from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import hapusSvg from '@material-design-icons/svg/outlined/delete_outline.svg?raw';
 import ubahSvg from '@material-design-icons/svg/outlined/edit.svg?raw';
+import simpanSvg from '@material-design-icons/svg/outlined/playlist_add.svg?raw';
 import { Catatan } from '../../data/catatan';
+import { formDariSesi } from '../../data/programSaya';
 import type { Sesi } from '../../data/sesi';
 import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
 import { useNavigasi } from '../../kait/navigasi';
 import { Kartu, bisaDitekan } from '../../tema/bagian';
 import { Ikon, jalurIkon } from '../../tema/Ikon';
 import { PALET } from '../../tema/palet';
+import { muatEditor } from '../program';
 import { kunciSesi, TataDaftar } from './daftar';
 import { PenjagaHapus } from './penjaga';
 import { grupSet, teksMulai, teksRingkasSesi } from './teks';
@@ -32,6 +35,7 @@ import { UbahLatihan } from './UbahLatihan';
 const IKON_PANAH = jalurIkon(panahSvg);
 const IKON_HAPUS = jalurIkon(hapusSvg);
 const IKON_UBAH = jalurIkon(ubahSvg);
+const IKON_SIMPAN = jalurIkon(simpanSvg);
 /** How far beyond the visible area, in px, cards are built when a new window is taken. */
 const LEBIHAN = 900;
 /**
@@ -290,6 +294,11 @@ function IsiSesi({
   minta: (sesi: Sesi) => void;
 }) {
   const nav = useNavigasi();
+  // The editor opens with a one-day program of this workout, to be checked and saved there.
+  const jadikanProgram = () =>
+    void muatEditor().then(({ EditorProgram }) =>
+      nav.dorong(() => <EditorProgram awal={formDariSesi(sesi)} />),
+    );
   return (
     <div className="isi-sesi">
       {grupSet(sesi.daftarSet).map((g) => (
@@ -299,6 +308,10 @@ function IsiSesi({
         </div>
       ))}
       <div className="aksi-sesi">
+        <IonButton fill="clear" className="tombol-program-sesi" onClick={jadikanProgram}>
+          <Ikon className="ikon-hapus" jalur={IKON_SIMPAN} />
+          <span>Simpan sebagai program</span>
+        </IonButton>
         <IonButton
           fill="clear"
           className="tombol-ubah-sesi"

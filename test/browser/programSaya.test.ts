@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { Sesi, SetLog, tulisLog } from '../../src/data/sesi.ts';
 import { tulisProgramSaya, type ProgramTersimpan } from '../../src/data/programSaya.ts';
-import { AWALAN_SIMPAN, aplikasiPerTes, bacaPenyimpanan, tungguSiap } from './harness.ts';
+import { aplikasiPerTes, bacaPenyimpanan, tolakSimpan, tungguSiap } from './harness.ts';
 import { atas, jumlahHalaman, kontenProgram, tabProgram, tenang } from './programUji.ts';
 
 const buka = aplikasiPerTes();
@@ -103,20 +103,10 @@ async function bukaKartu(page: Page, dalam: Locator, nama: string): Promise<Loca
   return detail;
 }
 
-/** Makes every write of the own programs throw as a full web storage does, or lets it through. */
+/** Makes every write of the own programs fail as a full storage does, or lets them through. */
 async function tolakTulis(page: Page, tolak: boolean) {
-  await page.evaluate(
-    ({ kunci, tolak }) => {
-      const w = window as unknown as { __setItem?: Storage['setItem'] };
-      w.__setItem ??= Storage.prototype.setItem;
-      const asli = w.__setItem;
-      Storage.prototype.setItem = function (k: string, v: string) {
-        if (tolak && k === kunci) throw new DOMException('penuh', 'QuotaExceededError');
-        return asli.call(this, k, v);
-      };
-    },
-    { kunci: AWALAN_SIMPAN + 'program_saya', tolak },
-  );
+  if (tolak) await tolakSimpan(page, 'program_saya');
+  else await page.evaluate(() => ((window as { __penuh?: boolean }).__penuh = false));
 }
 
 const kabar = (page: Page) =>

@@ -1,15 +1,14 @@
 // "Program baru" / "Ubah program": the editor of an own program, a pushed page. It holds
 // the form until "Simpan" checks the whole of it and stores it; back with changes not
 // stored asks first.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { useTanya } from '../../tema/tanya';
+import { useTutupBerubah } from '../../tema/tutupBerubah';
 import tambah from '@material-design-icons/svg/filled/add.svg?url';
 import { labelTingkat, labelTujuan } from '../../data/label';
 import { FORM_KOSONG, NAMA_MAKS, periksaProgram, type FormProgram } from '../../data/programSaya';
 import { ProgramSaya } from '../../data/tokoProgramSaya';
 import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
-import { useNavigasi, useTolakKembali } from '../../kait/navigasi';
 import { Halaman } from '../../tema/Halaman';
 import { usePilihGerakan } from '../gerakan';
 import { EditorHari } from './EditorHari';
@@ -32,10 +31,7 @@ export const TEKS_EDITOR = Object.freeze({
   aturan: 'Aturan main',
   petunjukAturan: 'Satu aturan per baris. Boleh dikosongkan.',
   tambahHari: 'Tambah hari',
-  tanyaBuang: 'Buang perubahan?',
   isiBuang: 'Perubahan pada program ini belum disimpan.',
-  batal: 'Batal',
-  buang: 'Buang',
   tersimpanBaru: 'Program tersimpan di Programmu.',
   tersimpan: 'Perubahan program tersimpan.',
 });
@@ -57,7 +53,11 @@ export function EditorProgram({ id, awal = FORM_KOSONG }: PropsEditor) {
   // What the last "Simpan" found missing, shown under the title bar until the next one.
   const [kurang, setKurang] = useState<string>();
   const sibuk = useRef(false);
-  const tutup = useKeluar(form, tersimpan, sibuk);
+  const { tutup } = useTutupBerubah({
+    berubah: !samaForm(form, tersimpan),
+    sibuk: () => sibuk.current,
+    isi: TEKS_EDITOR.isiBuang,
+  });
 
   const ubah = (sebagian: Partial<FormEditor>) => setForm((f) => ({ ...f, ...sebagian }));
 
@@ -172,49 +172,4 @@ export function EditorProgram({ id, awal = FORM_KOSONG }: PropsEditor) {
       {pemilih}
     </Halaman>
   );
-}
-
-/**
- * Every back action while the editor is open: it closes at once when nothing differs from
- * what is stored, else asks "Buang perubahan?" ("Buang" closes, anything else stays).
- * Gives what closes the page without asking (after a save).
- */
-function useKeluar(
-  form: FormProgram,
-  tersimpan: FormProgram,
-  sibuk: { readonly current: boolean },
-): () => void {
-  const nav = useNavigasi();
-  const tanya = useTanya();
-  const bertanya = useRef(false);
-  // The handler of the latest draw, which knows the latest form.
-  const keluarTerkini = useRef(() => {});
-  const { lepas } = useTolakKembali(() => keluarTerkini.current());
-
-  function tutup() {
-    lepas();
-    nav.kembali();
-  }
-
-  function keluar() {
-    if (sibuk.current || bertanya.current) return;
-    if (samaForm(form, tersimpan)) return tutup();
-    bertanya.current = true;
-    void tanya({
-      judul: TEKS_EDITOR.tanyaBuang,
-      isi: TEKS_EDITOR.isiBuang,
-      tombol: [
-        { teks: TEKS_EDITOR.batal, jawaban: 'batal', peran: 'cancel' },
-        { teks: TEKS_EDITOR.buang, jawaban: 'ya', peran: 'destructive' },
-      ],
-    }).then((j) => {
-      bertanya.current = false;
-      if (j === 'ya') tutup();
-    });
-  }
-
-  useEffect(() => {
-    keluarTerkini.current = keluar;
-  });
-  return tutup;
 }

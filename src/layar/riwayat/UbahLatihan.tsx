@@ -3,7 +3,7 @@
 // read, and saves in one change of the log. A failed save keeps every text on the page.
 import { useEffect, useRef, useState } from 'react';
 import { IonButton } from '@ionic/react';
-import { useTanya } from '../../tema/tanya';
+import { useTutupBerubah } from '../../tema/tutupBerubah';
 import tambahSvg from '@material-design-icons/svg/outlined/add.svg?raw';
 import { Catatan } from '../../data/catatan';
 import { idSesiBaru, type Sesi } from '../../data/sesi';
@@ -15,7 +15,6 @@ import {
   type Medan,
 } from '../../data/suntingSesi';
 import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
-import { useNavigasi, useTolakKembali } from '../../kait/navigasi';
 import { usePerangkat } from '../../kait/perangkat';
 import { Kartu } from '../../tema/bagian';
 import { Halaman } from '../../tema/Halaman';
@@ -38,10 +37,7 @@ export const TEKS_UBAH = Object.freeze({
   durasi: 'Durasi (menit)',
   tambahGerakan: 'Tambah gerakan',
   kosong: 'Belum ada gerakan. Tambahkan gerakan yang kamu latih.',
-  buangJudul: 'Buang perubahan?',
   buangIsi: 'Perubahan yang belum disimpan akan hilang.',
-  batal: 'Batal',
-  buang: 'Buang',
 });
 
 export function UbahLatihan({ sesi }: { sesi?: Sesi }) {
@@ -55,7 +51,12 @@ export function UbahLatihan({ sesi }: { sesi?: Sesi }) {
   const [menyimpan, setMenyimpan] = useState(false);
   const [fokus, setFokus] = useState(0);
   const akar = useRef<HTMLDivElement>(null);
-  const { tutup, terbuka } = useTutup(berubah(awal, form), menyimpan);
+  const { tutup, terbuka } = useTutupBerubah({
+    berubah: berubah(awal, form),
+    sibuk: () => menyimpan,
+    isi: TEKS_UBAH.buangIsi,
+    kelas: 'dialog-buang',
+  });
 
   // After a refusal, the first field marked takes the focus (and so comes into view).
   useEffect(() => {
@@ -204,57 +205,4 @@ export function UbahLatihan({ sesi }: { sesi?: Sesi }) {
       {pemilih}
     </Halaman>
   );
-}
-
-/**
- * Every back action: closes the page at once when nothing changed, else asks "Buang
- * perubahan?" first; nothing while a save runs. Returns the closing, for after a save.
- */
-function useTutup(
-  adaPerubahan: boolean,
-  menyimpan: boolean,
-): { tutup: () => void; terbuka: () => boolean } {
-  const nav = useNavigasi();
-  const terbuka = useRef(true);
-  const tanya = useTanya();
-  const dialog = useRef(false);
-  // The removal of the back handler, known once it is registered below.
-  const lepasKembali = useRef<() => void>(() => {});
-
-  const tutup = () => {
-    if (!terbuka.current) return;
-    terbuka.current = false;
-    lepasKembali.current();
-    nav.kembali();
-  };
-
-  const minta = () => {
-    if (menyimpan || dialog.current) return;
-    if (!adaPerubahan) return tutup();
-    dialog.current = true;
-    void tanya({
-      judul: TEKS_UBAH.buangJudul,
-      isi: TEKS_UBAH.buangIsi,
-      kelas: 'dialog-buang',
-      tombol: [
-        { teks: TEKS_UBAH.batal, jawaban: 'batal', peran: 'cancel' },
-        { teks: TEKS_UBAH.buang, jawaban: 'buang', peran: 'destructive' },
-      ],
-    }).then((j) => {
-      dialog.current = false;
-      if (j === 'buang') tutup();
-    });
-  };
-
-  const { lepas } = useTolakKembali(minta);
-  useEffect(() => {
-    lepasKembali.current = lepas;
-  });
-  useEffect(() => {
-    terbuka.current = true;
-    return () => {
-      terbuka.current = false;
-    };
-  }, []);
-  return { tutup, terbuka: () => terbuka.current };
 }

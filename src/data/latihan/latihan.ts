@@ -11,15 +11,33 @@
 
 import { Pendengar } from '../pendengar.ts';
 import type { Jam, Perangkat, Pewaktu } from '../port.ts';
-import type { ItemProgram } from '../rekaman.ts';
+import { ItemProgram } from '../rekaman.ts';
 import { Sesi, SetLog } from '../sesi.ts';
-import { bacaBeban, bacaRep, type BarisSet, buatBaris } from './baris.ts';
-import { type AsalHari, type DrafLatihan, bacaDraf, tulisDraf } from './draf.ts';
+import { BARIS_MAKS, bacaBeban, bacaRep, type BarisSet, buatBaris } from './baris.ts';
+import {
+  type Satuan,
+  bacaWaktu,
+  buatBarisWaktu,
+  satuanEntri,
+  targetDetik,
+  teksHitung,
+  teksWaktu,
+} from './berwaktu.ts';
+import {
+  type AsalHari,
+  type BagianLalu,
+  type DrafLatihan,
+  type IsiEntri,
+  bacaDraf,
+  tulisDraf,
+} from './draf.ts';
+import { jumlahRekor, type SetUntukRekor, tandaRekor } from './rekorBaru.ts';
 import { keDetikBerikut, setiapDetik } from './pewaktu.ts';
 import {
   TEKS,
   teksJudulBar,
   teksBerlalu,
+  teksRekor,
   teksRingkasan,
   teksSisaRehat,
   teksTarget,
@@ -35,6 +53,8 @@ export interface DepLatihan {
   simpan(sesi: Sesi): Promise<void>;
   /** Whether a stored session already has this id. */
   idDipakai(id: string): boolean;
+  /** The best estimated 1RM per slug over the log (the log's `rekor`); none: no records. */
+  rekor?(): ReadonlyMap<string, number>;
 }
 
 /** The log's side of the dependencies, from a store shaped like `Catatan`. */
@@ -42,13 +62,30 @@ export function depCatatan(catatan: {
   terakhir(slug: string): readonly SetLog[];
   tambah(sesi: Sesi): Promise<void>;
   readonly sesi: readonly Sesi[];
-}): Pick<DepLatihan, 'terakhir' | 'simpan' | 'idDipakai'> {
+  rekor?(): ReadonlyMap<string, number>;
+}): Pick<DepLatihan, 'terakhir' | 'simpan' | 'idDipakai' | 'rekor'> {
   return {
     terakhir: (slug) => catatan.terakhir(slug),
     simpan: (sesi) => catatan.tambah(sesi),
     idDipakai: (id) => catatan.sesi.some((s) => s.id === id),
+    ...(catatan.rekor && { rekor: () => catatan.rekor!() }),
   };
 }
+
+/** An exercise to add or swap in: its slug and name, and a timed repetition text if it has one. */
+export interface GerakanBaru {
+  readonly slug: string;
+  readonly nama: string;
+  /** The repetition text to aim at ("30-45 dtk"); none: no target, the rows say what was done. */
+  readonly rep?: string;
+}
+
+/** What the tick button of a row does now. */
+export type AksiCentang = 'centang' | 'batal' | 'mulaiTahan' | 'hentiTahan';
+
+/** A set added to a workout gets this rest, and an added exercise this many rows. */
+export const ISTIRAHAT_TAMBAHAN = 90;
+export const SET_TAMBAHAN = 3;
 
 /** One exercise entry: the program's entry, its target line and its rows. */
 export interface EntriLatihan {
@@ -61,6 +98,22 @@ export interface EntriLatihan {
   /** "Target 4 × 8-12 · istirahat 1 mnt 30 dtk" (the rest part only for a rest of 1 s or more). */
   readonly teksTarget: string;
   readonly baris: readonly BarisSet[];
+  /** A key per row, as `kunci` is per entry: a screen keys its rows by these. */
+  readonly kunciBaris: readonly number[];
+  /** A timed entry's unit (its rows hold times); none for repetitions. */
+  readonly satuan: Satuan | undefined;
+  /** The sets done before the exercise was swapped, each part under its own exercise. */
+  readonly lalu: readonly BagianLalu[];
+}
+
+/** The hold timer running on a row. */
+export interface KeadaanTahan {
+  readonly kunci: number;
+  readonly baris: number;
+  /** Whole seconds held so far. */
+  readonly detik: number;
+  /** "0:23". */
+  readonly teks: string;
 }
 
 /** The rest panel, shown while this is present. */
@@ -112,7 +165,18 @@ export interface KeadaanLatihan {
   readonly ringkasan: Ringkasan | undefined;
   /** `tutup` was called: timers stopped, actions do nothing. */
   readonly ditutup: boolean;
+  /** The running hold, if any. */
+  readonly tahan: KeadaanTahan | undefined;
+  /**
+   * The ticked sets that set a new record, by `kunciRekor` (rows) and `kunciRekorLalu`
+   * (sets done before a swap). The same object until the ticks or the entries change.
+   */
+  readonly rekor: ReadonlySet<string>;
 }
+
+export const kunciRekor = (entri: number, baris: number) => `${entri}:${baris}`;
+export const kunciRekorLalu = (entri: number, bagian: number, baris: number) =>
+  `${entri}:l${bagian}:${baris}`;
 
 /** What a finishing request did. */
 export type HasilAkhiri =
@@ -149,10 +213,7 @@ export class Latihan {
     daftarItem: readonly ItemProgram[],
     asal?: AsalHari,
   ): Latihan {
-    const isi = daftarItem.map((item) => ({
-      item,
-      baris: buatBaris(item.jumlahSet, item.rep, dep.terakhir(item.latihan)),
-    }));
+    const isi = daftarItem.map((item) => isiBaru(dep, item, item.jumlahSet));
     return new Latihan(dep, judul, dep.jam().getTime(), isi, undefined, asal);
   }
 
@@ -173,6 +234,13 @@ export class Latihan {
   private _entri: readonly EntriLatihan[];
   /** The last entry key given out. */
   private _kunci = 0;
+  /** The last row key given out. */
+  private _kunciBaris = 0;
+  /** Counts the changes other than typing. */
+  private _versiIsi = 0;
+  private _rekor: { versi: number; tanda: ReadonlySet<string>; jumlah: number } | undefined;
+  private _terbaik: ReadonlyMap<string, number> | undefined;
+  private _tahan: Tahan | undefined;
   private _rehat: Rehat | undefined;
   private _tahap: Tahap = 'berjalan';
   private _ringkasan: Ringkasan | undefined;
@@ -185,7 +253,7 @@ export class Latihan {
     dep: DepLatihan,
     judul: string,
     mulai: number,
-    isi: readonly { item: ItemProgram; baris: readonly BarisSet[] }[],
+    isi: readonly IsiEntri[],
     rehat: { batas: number; total: number } | undefined,
     asal: AsalHari | undefined,
   ) {
@@ -193,13 +261,18 @@ export class Latihan {
     this._judul = judul;
     this._mulai = mulai;
     this._asal = asal && Object.freeze({ program: asal.program, hari: asal.hari });
-    this._entri = Object.freeze(isi.map((e) => buatEntri(++this._kunci, e.item, e.baris)));
+    this._entri = Object.freeze(
+      isi.map((e) =>
+        this._buatEntri(++this._kunci, e.item, e.baris, undefined, e.satuan, e.lalu ?? []),
+      ),
+    );
     dep.perangkat.layarNyala(true).catch(() => {});
     const kini = this._kini();
     this._hentiDetak = setiapDetik(dep.pewaktu, keDetikBerikut(mulai, kini), () =>
       this._beritahu(),
     );
     if (rehat && rehat.batas > kini) this._pasangRehat(rehat.batas, rehat.total);
+    this._lanjutkanTahan(kini);
     this._keadaan = this._bangun();
   }
 
@@ -219,6 +292,11 @@ export class Latihan {
     return r && !r.habis && !this._ditutup ? r.batas : undefined;
   }
 
+  /** Counts the changes other than typing (ticks, holds, entries and rows added or moved). */
+  get versiIsi(): number {
+    return this._versiIsi;
+  }
+
   /** Registers a change listener (called after every change and every second); returns its removal. */
   dengar(fn: () => void): () => void {
     return this._pendengar.dengar(fn);
@@ -233,12 +311,19 @@ export class Latihan {
     if (this._ditutup || this._tahap === 'tersimpan') return;
     const lama = this._entri[entri]?.baris[baris];
     if (!lama) return;
-    this._ganti(entri, baris, { ...lama, centang: !lama.centang });
+    if (lama.tahan !== undefined) return this._hentiTahan(true);
+    const e = this._entri[entri]!;
+    this._ganti(entri, baris, { ...lama, centang: !lama.centang, tahan: undefined });
+    this._versiIsi++;
     if (!lama.centang) {
       const p = this._dep.perangkat;
       p.getarRingan();
       p.siapkanSuara();
-      this._mulaiRehat(this._entri[entri]!.item.istirahatDetik);
+      // A record is felt once, as it is set; the marks computed again later make no buzz.
+      if (this._hitungRekor().tanda.has(kunciRekor(e.kunci, e.kunciBaris[baris]!))) {
+        p.getarRingan();
+      }
+      this._mulaiRehat(e.item.istirahatDetik);
     }
     this._beritahu();
   }
@@ -283,6 +368,7 @@ export class Latihan {
     if (this._ditutup || this._tahap !== 'berjalan') return { jenis: 'diabaikan' };
     const daftarSet = kumpulkanSet(this._entri);
     if (daftarSet.length === 0) return { jenis: 'kosong' };
+    const rekor = this._hitungRekor().jumlah;
     const kini = this._kini();
     const sesi = new Sesi({
       id: idBebas(kini, this._dep.idDipakai),
@@ -303,7 +389,9 @@ export class Latihan {
     const ringkasan: Ringkasan = Object.freeze({
       sesi,
       judul: TEKS.tersimpan,
-      teks: teksRingkasan(daftarSet.length, sesi.durasiDetik, sesi.volume),
+      teks:
+        teksRingkasan(daftarSet.length, sesi.durasiDetik, sesi.volume) +
+        (rekor > 0 ? `\n${teksRekor(rekor)}` : ''),
     });
     this._tahap = 'tersimpan';
     this._ringkasan = ringkasan;
@@ -316,6 +404,8 @@ export class Latihan {
     if (this._ditutup) return;
     this._hentiDetak();
     if (this._rehat) this._hentiRehat();
+    this._tahan?.henti();
+    this._tahan = undefined;
     this._dep.perangkat.layarNyala(false).catch(() => {});
     this._ditutup = true;
     this._keadaan = this._bangun();
@@ -334,6 +424,314 @@ export class Latihan {
     });
   }
 
+  // Changing the workout as it goes: every change here is kept in the draft at once.
+
+  /** What the row's tick button does now (timed rows start and stop a hold first). */
+  aksiCentang(entri: number, baris: number): AksiCentang {
+    const e = this._entri[entri];
+    const b = e?.baris[baris];
+    if (!e || !b) return 'centang';
+    if (b.centang) return 'batal';
+    if (b.tahan !== undefined) return 'hentiTahan';
+    return e.satuan !== undefined && !b.diketik ? 'mulaiTahan' : 'centang';
+  }
+
+  /**
+   * The tick button: ticks or unticks (see `centang`); on a timed row whose time was not
+   * typed, the first press starts a hold timer on it and the second stops it and ticks the
+   * row with the seconds held. One hold runs at a time: starting one ticks a running one.
+   */
+  tekan(entri: number, baris: number): void {
+    if (this.aksiCentang(entri, baris) !== 'mulaiTahan') return this.centang(entri, baris);
+    if (this._ditutup || this._tahap === 'tersimpan') return;
+    if (this._tahan) this._hentiTahan(true);
+    const e = this._entri[entri]!;
+    const b = e.baris[baris]!;
+    const kini = this._kini();
+    this._ganti(entri, baris, { ...b, tahan: kini });
+    this._mulaiTahan(e, baris, kini, false);
+    this._dep.perangkat.siapkanSuara();
+    this._versiIsi++;
+    this._beritahu();
+  }
+
+  /**
+   * Adds an exercise at the end: `SET_TAMBAHAN` rows prefilled from the last time it was
+   * logged, a rest of `ISTIRAHAT_TAMBAHAN` seconds. Returns its index; none once saved.
+   */
+  tambahGerakan(g: GerakanBaru): number | undefined {
+    if (!this._bolehUbah()) return undefined;
+    const item = itemBaru(g, String(SET_TAMBAHAN), ISTIRAHAT_TAMBAHAN);
+    const isi = isiBaru(this._dep, item, SET_TAMBAHAN);
+    const e = this._buatEntri(++this._kunci, item, isi.baris, undefined, isi.satuan, []);
+    this._entri = Object.freeze([...this._entri, e]);
+    this._berubah();
+    return this._entri.length - 1;
+  }
+
+  /**
+   * Swaps an entry's exercise. Its ticked sets stay with the exercise they were done on
+   * (logged under it, shown above the rows as done); its other rows, as many as there were
+   * (at least one), are made anew for `g` from its last logged sets. The set text and the
+   * rest stay; a repetition text of another unit than `g`'s gives way to `g`'s.
+   */
+  gantiGerakan(entri: number, g: GerakanBaru): void {
+    const e = this._entri[entri];
+    if (!e || !this._bolehUbah() || g.slug === e.item.latihan) return;
+    this._lepasTahanEntri(e.kunci);
+    const dicentang = e.baris.flatMap((b, i) =>
+      b.centang ? [Object.freeze({ setKe: i + 1, beban: b.beban, rep: b.rep })] : [],
+    );
+    const lalu =
+      dicentang.length > 0
+        ? [
+            ...e.lalu,
+            Object.freeze({
+              latihan: e.item.latihan,
+              nama: e.item.nama,
+              ...(e.satuan && { satuan: e.satuan }),
+              baris: Object.freeze(dicentang),
+            }),
+          ]
+        : e.lalu;
+    const repLama = e.satuan === undefined || g.rep !== undefined ? undefined : '';
+    const item = itemBaru(
+      { ...g, rep: g.rep ?? repLama ?? e.item.rep },
+      e.item.set,
+      e.item.istirahatDetik,
+    );
+    const n = Math.max(1, e.baris.length - dicentang.length);
+    const isi = isiBaru(this._dep, item, n);
+    this._gantiEntri(entri, {
+      ...e,
+      item,
+      baris: isi.baris,
+      kunciBaris: undefined,
+      satuan: isi.satuan,
+      lalu: Object.freeze(lalu),
+    });
+    this._berubah();
+  }
+
+  /** Moves an entry one place up (-1) or down (1); nothing at either end. */
+  pindahGerakan(entri: number, arah: -1 | 1): void {
+    const ke = entri + arah;
+    if (!this._bolehUbah() || !this._entri[entri] || !this._entri[ke]) return;
+    const baru = [...this._entri];
+    [baru[entri], baru[ke]] = [baru[ke]!, baru[entri]!];
+    this._entri = Object.freeze(baru);
+    this._berubah();
+  }
+
+  /** Removes an entry with its rows, ticked or not (the screen asks first when some are). */
+  hapusGerakan(entri: number): void {
+    const e = this._entri[entri];
+    if (!e || !this._bolehUbah()) return;
+    this._lepasTahanEntri(e.kunci);
+    this._entri = Object.freeze(this._entri.filter((_, i) => i !== entri));
+    this._berubah();
+  }
+
+  /**
+   * Adds a row with the texts of the entry's last row (of its rule for new rows when it has
+   * none), unticked; nothing at `BARIS_MAKS` rows. Returns whether a row was added.
+   */
+  tambahSet(entri: number): boolean {
+    const e = this._entri[entri];
+    if (!e || !this._bolehUbah() || e.baris.length >= BARIS_MAKS) return false;
+    const akhir = e.baris.at(-1);
+    const b = akhir
+      ? { beban: akhir.beban, rep: akhir.rep, centang: false }
+      : isiBaru(this._dep, e.item, 1).baris[0]!;
+    this._gantiEntri(entri, {
+      ...e,
+      baris: [...e.baris, barisBersih(b)],
+      kunciBaris: [...e.kunciBaris, ++this._kunciBaris],
+    });
+    this._berubah();
+    return true;
+  }
+
+  /** Removes an unticked row (a hold running on it stops); a ticked row stays. */
+  hapusSet(entri: number, baris: number): void {
+    const e = this._entri[entri];
+    const b = e?.baris[baris];
+    if (!e || !b || b.centang || !this._bolehUbah()) return;
+    if (b.tahan !== undefined) this._lepasTahanEntri(e.kunci);
+    this._gantiEntri(entri, {
+      ...e,
+      baris: e.baris.filter((_, i) => i !== baris),
+      kunciBaris: e.kunciBaris.filter((_, i) => i !== baris),
+    });
+    this._berubah();
+  }
+
+  private _bolehUbah(): boolean {
+    return !this._ditutup && this._tahap !== 'tersimpan';
+  }
+
+  private _berubah(): void {
+    this._versiIsi++;
+    this._beritahu();
+  }
+
+  private _buatEntri(
+    kunci: number,
+    item: ItemProgram,
+    baris: readonly BarisSet[],
+    kunciBaris: readonly number[] | undefined,
+    satuan: Satuan | undefined,
+    lalu: readonly BagianLalu[],
+  ): EntriLatihan {
+    return Object.freeze({
+      kunci,
+      item,
+      teksTarget: teksTarget(item),
+      baris: Object.freeze(baris.map(barisBersih)),
+      kunciBaris: Object.freeze(kunciBaris ? [...kunciBaris] : baris.map(() => ++this._kunciBaris)),
+      satuan,
+      lalu: Object.freeze([...lalu]),
+    });
+  }
+
+  /** Puts `e` (rows keyed anew when its `kunciBaris` is none) in place of entry `entri`. */
+  private _gantiEntri(
+    entri: number,
+    e: Omit<EntriLatihan, 'kunciBaris' | 'teksTarget'> & {
+      kunciBaris: readonly number[] | undefined;
+    },
+  ): void {
+    const baru = this._buatEntri(e.kunci, e.item, e.baris, e.kunciBaris, e.satuan, e.lalu);
+    this._entri = Object.freeze(this._entri.map((x, i) => (i === entri ? baru : x)));
+  }
+
+  /** The record marks of the ticked sets, computed again after each change but typing. */
+  private _hitungRekor(): { tanda: ReadonlySet<string>; jumlah: number } {
+    if (this._rekor?.versi === this._versiIsi) return this._rekor;
+    this._terbaik ??= this._dep.rekor?.() ?? new Map();
+    const daftar: SetUntukRekor[] = [];
+    const kunci: string[] = [];
+    const tambah = (slug: string, b: { beban: string; rep: string }, satuan?: Satuan) => {
+      daftar.push({
+        slug,
+        beban: bacaBeban(b.beban),
+        rep: satuan ? 0 : bacaRep(b.rep),
+        centang: true,
+        ...(satuan && { detik: bacaWaktu(b.rep, satuan) }),
+      });
+    };
+    for (const e of this._entri) {
+      e.lalu.forEach((l, j) =>
+        l.baris.forEach((b, i) => {
+          tambah(l.latihan, b, l.satuan);
+          kunci.push(kunciRekorLalu(e.kunci, j, i));
+        }),
+      );
+      e.baris.forEach((b, i) => {
+        if (!b.centang) return;
+        tambah(e.item.latihan, b, e.satuan);
+        kunci.push(kunciRekor(e.kunci, e.kunciBaris[i]!));
+      });
+    }
+    const tanda = tandaRekor(this._terbaik, daftar);
+    const hasil = new Set(kunci.filter((_, i) => tanda[i]));
+    const lama = this._rekor?.tanda;
+    this._rekor = {
+      versi: this._versiIsi,
+      // The same object while the marks are the same, so that a screen does not redraw.
+      tanda:
+        lama && lama.size === hasil.size && [...hasil].every((k) => lama.has(k)) ? lama : hasil,
+      jumlah: jumlahRekor(daftar, tanda),
+    };
+    return this._rekor;
+  }
+
+  /** Starts the hold timer for row `baris` of `e`, held since `mulai`. */
+  private _mulaiTahan(e: EntriLatihan, baris: number, mulai: number, dariDraf: boolean): void {
+    const satuan = e.satuan ?? 'detik';
+    const row = e.baris[baris]!;
+    const target = targetDetik(e.item.rep, satuan) ?? (bacaWaktu(row.rep, satuan) || undefined);
+    const kini = this._kini();
+    const t: Tahan = {
+      kunci: e.kunci,
+      kunciBaris: e.kunciBaris[baris]!,
+      mulai,
+      target,
+      // A hold brought back past its target sounds no more, as a rest past its deadline.
+      berbunyi: dariDraf && target !== undefined && kini - mulai >= target * 1000,
+      henti: () => {},
+    };
+    t.henti = setiapDetik(this._dep.pewaktu, keDetikBerikut(mulai, kini), () => this._beritahu());
+    this._tahan = t;
+  }
+
+  /** A hold found in the rows (a resumed draft) runs on; only the first one found. */
+  private _lanjutkanTahan(kini: number): void {
+    this._entri.forEach((e, i) =>
+      e.baris.forEach((b, j) => {
+        if (b.tahan === undefined) return;
+        if (this._tahan || b.tahan > kini + 1000) {
+          this._ganti(i, j, { ...b, tahan: undefined });
+        } else {
+          this._mulaiTahan(this._entri[i]!, j, b.tahan, true);
+        }
+      }),
+    );
+  }
+
+  /** Where the running hold is: entry and row index. */
+  private _letakTahan(): [number, number] | undefined {
+    const t = this._tahan;
+    if (!t) return undefined;
+    const i = this._entri.findIndex((e) => e.kunci === t.kunci);
+    const j = i < 0 ? -1 : this._entri[i]!.kunciBaris.indexOf(t.kunciBaris);
+    return j < 0 ? undefined : [i, j];
+  }
+
+  /** Stops the running hold: with `centang`, ticks its row with the whole seconds held. */
+  private _hentiTahan(centang: boolean): void {
+    const t = this._tahan;
+    const letak = this._letakTahan();
+    t?.henti();
+    this._tahan = undefined;
+    if (!t || !letak) return;
+    const [i, j] = letak;
+    const b = this._entri[i]!.baris[j]!;
+    if (!centang) {
+      this._ganti(i, j, { ...b, tahan: undefined });
+      this._versiIsi++;
+      return;
+    }
+    const detik = Math.max(0, Math.floor((this._kini() - t.mulai) / 1000));
+    const satuan = this._entri[i]!.satuan ?? 'detik';
+    this._ganti(i, j, { ...b, rep: teksWaktu(detik, satuan), tahan: undefined });
+    this.centang(i, j);
+  }
+
+  /** Drops the hold running on entry `kunci`'s rows, unticked (the entry is changing). */
+  private _lepasTahanEntri(kunci: number): void {
+    if (this._tahan?.kunci === kunci) this._hentiTahan(false);
+  }
+
+  /** The tone once the hold reaches its target. */
+  private _segarkanTahan(): void {
+    const t = this._tahan;
+    if (!t || t.berbunyi || t.target === undefined) return;
+    if (this._kini() - t.mulai < t.target * 1000) return;
+    t.berbunyi = true;
+    const p = this._dep.perangkat;
+    p.getarKuat();
+    p.bunyiPeringatan();
+  }
+
+  private _keadaanTahan(kini: number): KeadaanTahan | undefined {
+    const t = this._tahan;
+    const letak = t && this._letakTahan();
+    if (!t || !letak) return undefined;
+    const detik = Math.max(0, Math.floor((kini - t.mulai) / 1000));
+    return Object.freeze({ kunci: t.kunci, baris: letak[1], detik, teks: teksHitung(detik) });
+  }
+
   private _kini(): number {
     return this._dep.jam().getTime();
   }
@@ -342,16 +740,16 @@ export class Latihan {
     if (this._ditutup || this._tahap === 'tersimpan') return;
     const lama = this._entri[entri]?.baris[baris];
     if (!lama || lama.centang || lama[kunci] === teks) return;
-    this._ganti(entri, baris, { ...lama, [kunci]: teks });
+    // A typed time is ticked as typed: the tick button no longer starts a hold.
+    const diketik = kunci === 'rep' && this._entri[entri]!.satuan !== undefined;
+    this._ganti(entri, baris, { ...lama, [kunci]: teks, ...(diketik && { diketik: true }) });
     this._beritahu();
   }
 
   private _ganti(entri: number, baris: number, baru: BarisSet): void {
     const e = this._entri[entri]!;
-    const semua = e.baris.map((b, i) => (i === baris ? Object.freeze(baru) : b));
-    this._entri = Object.freeze(
-      this._entri.map((x, i) => (i === entri ? buatEntri(e.kunci, e.item, semua) : x)),
-    );
+    const semua = e.baris.map((b, i) => (i === baris ? barisBersih(baru) : b));
+    this._gantiEntri(entri, { ...e, baris: semua });
   }
 
   /** Starts a rest countdown of `t` seconds in place of the current one; nothing for t ≤ 0. */
@@ -395,6 +793,7 @@ export class Latihan {
   private _beritahu(): void {
     if (this._ditutup) return;
     this._segarkan();
+    this._segarkanTahan();
     this._keadaan = this._bangun();
     this._pendengar.beritahu();
   }
@@ -405,6 +804,11 @@ export class Latihan {
     for (const e of this._entri) {
       semua += e.baris.length;
       for (const b of e.baris) if (b.centang) selesai++;
+      // The sets done before a swap count as done.
+      for (const l of e.lalu) {
+        semua += l.baris.length;
+        selesai += l.baris.length;
+      }
     }
     const kini = this._kini();
     const detik = detikDari(this._mulai, kini);
@@ -422,12 +826,48 @@ export class Latihan {
       tahap: this._tahap,
       ringkasan: this._ringkasan,
       ditutup: this._ditutup,
+      tahan: this._keadaanTahan(kini),
+      rekor: this._hitungRekor().tanda,
     });
   }
 }
 
-function buatEntri(kunci: number, item: ItemProgram, baris: readonly BarisSet[]): EntriLatihan {
-  return Object.freeze({ kunci, item, teksTarget: teksTarget(item), baris: Object.freeze(baris) });
+interface Tahan {
+  kunci: number;
+  kunciBaris: number;
+  /** Wall-clock ms at which the hold started. */
+  mulai: number;
+  /** Seconds at which the tone sounds; none: no tone. */
+  target: number | undefined;
+  berbunyi: boolean;
+  henti: () => void;
+}
+
+/** A row as a frozen value without empty optional parts. */
+function barisBersih(b: BarisSet): BarisSet {
+  // Rows made here or by the readers are frozen already, and stay the same objects.
+  if (Object.isFrozen(b)) return b;
+  return Object.freeze({
+    beban: b.beban,
+    rep: b.rep,
+    centang: b.centang,
+    ...(b.tahan !== undefined && { tahan: b.tahan }),
+    ...(b.diketik && { diketik: true }),
+  });
+}
+
+/** The rows of a new entry for `item`, `n` of them, and its unit, from its last logged sets. */
+function isiBaru(dep: DepLatihan, item: ItemProgram, n: number): IsiEntri {
+  const terakhir = dep.terakhir(item.latihan);
+  const satuan = satuanEntri(item.rep, terakhir);
+  const baris = satuan
+    ? buatBarisWaktu(n, item.rep, terakhir, satuan)
+    : buatBaris(n, item.rep, terakhir);
+  return satuan ? { item, baris, satuan } : { item, baris };
+}
+
+function itemBaru(g: GerakanBaru, set: string, istirahatDetik: number): ItemProgram {
+  return new ItemProgram({ latihan: g.slug, nama: g.nama, set, rep: g.rep ?? '', istirahatDetik });
 }
 
 function keadaanRehat(r: Rehat, kini: number): KeadaanRehat {
@@ -443,24 +883,34 @@ function keadaanRehat(r: Rehat, kini: number): KeadaanRehat {
   });
 }
 
-/** One `SetLog` per ticked row, entries in order and rows in order, numbered within the entry. */
+/**
+ * One `SetLog` per ticked row, entries in order and rows in order, numbered within the
+ * entry; an entry's sets done before a swap come first, under the exercise they were done on.
+ */
 function kumpulkanSet(entri: readonly EntriLatihan[]): SetLog[] {
   const hasil: SetLog[] = [];
-  for (const { item, baris } of entri) {
+  for (const { item, baris, satuan, lalu } of entri) {
+    for (const l of lalu) {
+      for (const b of l.baris) hasil.push(setLog(l.latihan, l.nama, b.setKe, b, l.satuan));
+    }
     baris.forEach((b, i) => {
-      if (!b.centang) return;
-      hasil.push(
-        new SetLog({
-          latihan: item.latihan,
-          nama: item.nama,
-          setKe: i + 1,
-          beban: bacaBeban(b.beban),
-          rep: bacaRep(b.rep),
-        }),
-      );
+      if (b.centang) hasil.push(setLog(item.latihan, item.nama, i + 1, b, satuan));
     });
   }
   return hasil;
+}
+
+function setLog(
+  latihan: string,
+  nama: string,
+  setKe: number,
+  b: { beban: string; rep: string },
+  satuan: Satuan | undefined,
+): SetLog {
+  const beban = bacaBeban(b.beban);
+  return satuan
+    ? new SetLog({ latihan, nama, setKe, beban, rep: 0, detik: bacaWaktu(b.rep, satuan) })
+    : new SetLog({ latihan, nama, setKe, beban, rep: bacaRep(b.rep) });
 }
 
 /** Whole seconds from `dari` to `ke`; 0 when the clock stands before the start. */

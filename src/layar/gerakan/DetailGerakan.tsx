@@ -4,11 +4,13 @@ import { IonButton, IonIcon } from '@ionic/react';
 import batal from '@material-design-icons/svg/filled/cancel.svg?url';
 import centang from '@material-design-icons/svg/filled/check_circle.svg?url';
 import putar from '@material-design-icons/svg/filled/play_circle.svg?url';
+import tambah from '@material-design-icons/svg/filled/add_circle.svg?url';
 import { Catatan } from '../../data/catatan';
 import { angka } from '../../data/format';
 import { Konten } from '../../data/konten';
 import { lencanaTingkat } from '../../data/label';
 import type { Gerakan } from '../../data/rekaman';
+import { useNavigasi } from '../../kait/navigasi';
 import { usePerangkat } from '../../kait/perangkat';
 import { Alis, Judul, Lencana } from '../../tema/bagian';
 import { PemutarGerak } from '../../tema/gerak/PemutarGerak';
@@ -19,6 +21,7 @@ import { Kemajuan } from './Kemajuan';
 import { Kotak, Poin, TombolFavorit } from './bagianDetail';
 import { alamatYoutube, barisPrestasi, gerakanTerkait } from './detailTeks';
 import './gerakan.css';
+import './latih.css';
 import { PALET, WARNA_MAKNA } from '../../tema/palet';
 
 /**
@@ -29,10 +32,13 @@ import { PALET, WARNA_MAKNA } from '../../tema/palet';
 export function DetailGerakan({
   gerakan,
   keKemajuan = false,
+  dariLatihan = false,
 }: {
   gerakan: Gerakan;
   /** Opens scrolled to "Kemajuanmu" (from a record row), when the section is there. */
   keKemajuan?: boolean;
+  /** Opened from the workout's own card: the exercise is in it, so no "Latih gerakan ini". */
+  dariLatihan?: boolean;
 }) {
   const konten = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
@@ -84,6 +90,8 @@ export function DetailGerakan({
         {gerakan.ototLain !== undefined && (
           <p className="otot-lain">Ikut bekerja: {gerakan.ototLain}</p>
         )}
+
+        {!dariLatihan && <TombolLatih gerakan={gerakan} />}
 
         <Kemajuan slug={gerakan.slug} prestasi={prestasi} />
 
@@ -148,5 +156,27 @@ export function DetailGerakan({
         )}
       </div>
     </Halaman>
+  );
+}
+
+// The workout screen comes with the program family's chunk, fetched on the first press.
+const muatLatih = () => import('../program').then((m) => m.muatLatih());
+
+/** "Latih gerakan ini": into the workout in progress, or a free workout with it. */
+function TombolLatih({ gerakan }: { gerakan: Gerakan }) {
+  const nav = useNavigasi();
+  const sibuk = useRef(false);
+  const tekan = () => {
+    if (sibuk.current) return;
+    sibuk.current = true;
+    void muatLatih()
+      .then(({ latihGerakan }) => latihGerakan(nav, gerakan))
+      .finally(() => (sibuk.current = false));
+  };
+  return (
+    <IonButton className="tombol-latih" expand="block" onClick={tekan}>
+      <IonIcon slot="start" src={tambah} aria-hidden="true" />
+      <span>Latih gerakan ini</span>
+    </IonButton>
   );
 }

@@ -6,6 +6,7 @@ import { labelTujuan } from '../../data/label';
 import { useToko } from '../../kait/useToko';
 import { setelahFrame } from '../../kait/setelahFrame';
 import { Halaman } from '../../tema/Halaman';
+import { KartuBebas } from './KartuBebas';
 import { KartuProgram } from './KartuProgram';
 import { muatDetail } from './muat';
 import './program.css';
@@ -34,6 +35,7 @@ export function DaftarProgram() {
   return (
     <Halaman judul="Program latihan">
       <div className="daftar-program">
+        <KartuBebas />
         <p className="pengantar-program">{PENGANTAR}</p>
         <div className="chip-tujuan" role="radiogroup" aria-label="Tujuan">
           {CHIP.map(([kode, teks]) => {

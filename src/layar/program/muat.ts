@@ -5,3 +5,6 @@ export const muatDetail = () => import('./DetailProgram');
 
 /** The workout screen alone, for resuming a workout in progress from the home screen. */
 export const muatSesi = () => import('./SesiLatihan');
+
+/** "Latih gerakan ini" and the free workout, which open the workout screen. */
+export const muatLatih = () => import('./latih');

@@ -98,7 +98,7 @@ export const KartuSesi = memo(function KartuSesi({
               aria-label={TEKS.pilihanGerakan}
               onClick={() => bukaMenu(kunci)}
             >
-              <span className="ikon-topeng" style={{ maskImage: `url(${menu})` }} />
+              <span className="ikon-topeng" style={{ maskImage: `url("${menu}")` }} />
             </button>
           </div>
           {lalu.map((l, j) => (

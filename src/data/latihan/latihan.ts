@@ -8,21 +8,18 @@
 // The rest countdown and the elapsed time are read from the wall clock against a deadline
 // and a start; the timers only make the session look again, so a page whose timers were
 // held back shows the true values on its next tick.
+//
+// The workout may change as it goes: exercises added, swapped, moved and removed, rows added
+// and removed (their contents in isiEntri.ts), a hold timer on a timed row (tahan.ts), the
+// record marks of the ticked sets. `versiIsi` counts these changes and the ticks, so that
+// the owner writes the draft at once after each.
 
 import { Pendengar } from '../pendengar.ts';
 import type { Jam, Perangkat, Pewaktu } from '../port.ts';
 import { ItemProgram } from '../rekaman.ts';
 import { Sesi, SetLog } from '../sesi.ts';
-import { BARIS_MAKS, bacaBeban, bacaRep, type BarisSet, buatBaris } from './baris.ts';
-import {
-  type Satuan,
-  bacaWaktu,
-  buatBarisWaktu,
-  satuanEntri,
-  targetDetik,
-  teksHitung,
-  teksWaktu,
-} from './berwaktu.ts';
+import { BARIS_MAKS, type BarisSet } from './baris.ts';
+import { type Satuan, teksWaktu } from './berwaktu.ts';
 import {
   type AsalHari,
   type BagianLalu,
@@ -31,8 +28,28 @@ import {
   bacaDraf,
   tulisDraf,
 } from './draf.ts';
-import { jumlahRekor, type SetUntukRekor, tandaRekor } from './rekorBaru.ts';
+import {
+  type EntriLatihan,
+  type GerakanBaru,
+  ISTIRAHAT_TAMBAHAN,
+  SET_TAMBAHAN,
+  barisBersih,
+  isiBaru,
+  isiTukar,
+  itemBaru,
+  kumpulkanSet,
+  kunciRekor,
+  rekorEntri,
+} from './isiEntri.ts';
 import { keDetikBerikut, setiapDetik } from './pewaktu.ts';
+import {
+  type KeadaanTahan,
+  type Tahan,
+  buatTahan,
+  keadaanTahan,
+  letakTahan,
+  tahanBerbunyi,
+} from './tahan.ts';
 import {
   TEKS,
   teksJudulBar,
@@ -72,49 +89,19 @@ export function depCatatan(catatan: {
   };
 }
 
-/** An exercise to add or swap in: its slug and name, and a timed repetition text if it has one. */
-export interface GerakanBaru {
-  readonly slug: string;
-  readonly nama: string;
-  /** The repetition text to aim at ("30-45 dtk"); none: no target, the rows say what was done. */
-  readonly rep?: string;
-}
+export {
+  ISTIRAHAT_TAMBAHAN,
+  SET_TAMBAHAN,
+  kunciRekor,
+  kunciRekorLalu,
+  type EntriLatihan,
+  type GerakanBaru,
+} from './isiEntri.ts';
+
+export type { KeadaanTahan } from './tahan.ts';
 
 /** What the tick button of a row does now. */
 export type AksiCentang = 'centang' | 'batal' | 'mulaiTahan' | 'hentiTahan';
-
-/** A set added to a workout gets this rest, and an added exercise this many rows. */
-export const ISTIRAHAT_TAMBAHAN = 90;
-export const SET_TAMBAHAN = 3;
-
-/** One exercise entry: the program's entry, its target line and its rows. */
-export interface EntriLatihan {
-  /**
-   * Stays with the entry for the session's life, whatever its place in the list: a screen
-   * keys its cards by it. Not kept in the draft (a resumed session numbers them anew).
-   */
-  readonly kunci: number;
-  readonly item: ItemProgram;
-  /** "Target 4 × 8-12 · istirahat 1 mnt 30 dtk" (the rest part only for a rest of 1 s or more). */
-  readonly teksTarget: string;
-  readonly baris: readonly BarisSet[];
-  /** A key per row, as `kunci` is per entry: a screen keys its rows by these. */
-  readonly kunciBaris: readonly number[];
-  /** A timed entry's unit (its rows hold times); none for repetitions. */
-  readonly satuan: Satuan | undefined;
-  /** The sets done before the exercise was swapped, each part under its own exercise. */
-  readonly lalu: readonly BagianLalu[];
-}
-
-/** The hold timer running on a row. */
-export interface KeadaanTahan {
-  readonly kunci: number;
-  readonly baris: number;
-  /** Whole seconds held so far. */
-  readonly detik: number;
-  /** "0:23". */
-  readonly teks: string;
-}
 
 /** The rest panel, shown while this is present. */
 export interface KeadaanRehat {
@@ -174,10 +161,6 @@ export interface KeadaanLatihan {
   readonly rekor: ReadonlySet<string>;
 }
 
-export const kunciRekor = (entri: number, baris: number) => `${entri}:${baris}`;
-export const kunciRekorLalu = (entri: number, bagian: number, baris: number) =>
-  `${entri}:l${bagian}:${baris}`;
-
 /** What a finishing request did. */
 export type HasilAkhiri =
   /** Nothing was ticked: ask `TEKS.kosongIsi`; on "Keluar" call `tutup`. Nothing changed. */
@@ -213,7 +196,7 @@ export class Latihan {
     daftarItem: readonly ItemProgram[],
     asal?: AsalHari,
   ): Latihan {
-    const isi = daftarItem.map((item) => isiBaru(dep, item, item.jumlahSet));
+    const isi = daftarItem.map((item) => isiBaru(dep.terakhir, item, item.jumlahSet));
     return new Latihan(dep, judul, dep.jam().getTime(), isi, undefined, asal);
   }
 
@@ -462,7 +445,7 @@ export class Latihan {
   tambahGerakan(g: GerakanBaru): number | undefined {
     if (!this._bolehUbah()) return undefined;
     const item = itemBaru(g, String(SET_TAMBAHAN), ISTIRAHAT_TAMBAHAN);
-    const isi = isiBaru(this._dep, item, SET_TAMBAHAN);
+    const isi = isiBaru(this._dep.terakhir, item, SET_TAMBAHAN);
     const e = this._buatEntri(++this._kunci, item, isi.baris, undefined, isi.satuan, []);
     this._entri = Object.freeze([...this._entri, e]);
     this._berubah();
@@ -479,36 +462,14 @@ export class Latihan {
     const e = this._entri[entri];
     if (!e || !this._bolehUbah() || g.slug === e.item.latihan) return;
     this._lepasTahanEntri(e.kunci);
-    const dicentang = e.baris.flatMap((b, i) =>
-      b.centang ? [Object.freeze({ setKe: i + 1, beban: b.beban, rep: b.rep })] : [],
-    );
-    const lalu =
-      dicentang.length > 0
-        ? [
-            ...e.lalu,
-            Object.freeze({
-              latihan: e.item.latihan,
-              nama: e.item.nama,
-              ...(e.satuan && { satuan: e.satuan }),
-              baris: Object.freeze(dicentang),
-            }),
-          ]
-        : e.lalu;
-    const repLama = e.satuan === undefined || g.rep !== undefined ? undefined : '';
-    const item = itemBaru(
-      { ...g, rep: g.rep ?? repLama ?? e.item.rep },
-      e.item.set,
-      e.item.istirahatDetik,
-    );
-    const n = Math.max(1, e.baris.length - dicentang.length);
-    const isi = isiBaru(this._dep, item, n);
+    const { item, baris, satuan, lalu } = isiTukar(e, g, this._dep.terakhir);
     this._gantiEntri(entri, {
       ...e,
       item,
-      baris: isi.baris,
+      baris,
       kunciBaris: undefined,
-      satuan: isi.satuan,
-      lalu: Object.freeze(lalu),
+      satuan,
+      lalu,
     });
     this._berubah();
   }
@@ -542,7 +503,7 @@ export class Latihan {
     const akhir = e.baris.at(-1);
     const b = akhir
       ? { beban: akhir.beban, rep: akhir.rep, centang: false }
-      : isiBaru(this._dep, e.item, 1).baris[0]!;
+      : isiBaru(this._dep.terakhir, e.item, 1).baris[0]!;
     this._gantiEntri(entri, {
       ...e,
       baris: [...e.baris, barisBersih(b)],
@@ -609,60 +570,25 @@ export class Latihan {
   private _hitungRekor(): { tanda: ReadonlySet<string>; jumlah: number } {
     if (this._rekor?.versi === this._versiIsi) return this._rekor;
     this._terbaik ??= this._dep.rekor?.() ?? new Map();
-    const daftar: SetUntukRekor[] = [];
-    const kunci: string[] = [];
-    const tambah = (slug: string, b: { beban: string; rep: string }, satuan?: Satuan) => {
-      daftar.push({
-        slug,
-        beban: bacaBeban(b.beban),
-        rep: satuan ? 0 : bacaRep(b.rep),
-        centang: true,
-        ...(satuan && { detik: bacaWaktu(b.rep, satuan) }),
-      });
-    };
-    for (const e of this._entri) {
-      e.lalu.forEach((l, j) =>
-        l.baris.forEach((b, i) => {
-          tambah(l.latihan, b, l.satuan);
-          kunci.push(kunciRekorLalu(e.kunci, j, i));
-        }),
-      );
-      e.baris.forEach((b, i) => {
-        if (!b.centang) return;
-        tambah(e.item.latihan, b, e.satuan);
-        kunci.push(kunciRekor(e.kunci, e.kunciBaris[i]!));
-      });
-    }
-    const tanda = tandaRekor(this._terbaik, daftar);
-    const hasil = new Set(kunci.filter((_, i) => tanda[i]));
+    const r = rekorEntri(this._entri, this._terbaik);
     const lama = this._rekor?.tanda;
     this._rekor = {
       versi: this._versiIsi,
       // The same object while the marks are the same, so that a screen does not redraw.
       tanda:
-        lama && lama.size === hasil.size && [...hasil].every((k) => lama.has(k)) ? lama : hasil,
-      jumlah: jumlahRekor(daftar, tanda),
+        lama && lama.size === r.tanda.size && [...r.tanda].every((k) => lama.has(k))
+          ? lama
+          : r.tanda,
+      jumlah: r.jumlah,
     };
     return this._rekor;
   }
 
   /** Starts the hold timer for row `baris` of `e`, held since `mulai`. */
   private _mulaiTahan(e: EntriLatihan, baris: number, mulai: number, dariDraf: boolean): void {
-    const satuan = e.satuan ?? 'detik';
-    const row = e.baris[baris]!;
-    const target = targetDetik(e.item.rep, satuan) ?? (bacaWaktu(row.rep, satuan) || undefined);
-    const kini = this._kini();
-    const t: Tahan = {
-      kunci: e.kunci,
-      kunciBaris: e.kunciBaris[baris]!,
-      mulai,
-      target,
-      // A hold brought back past its target sounds no more, as a rest past its deadline.
-      berbunyi: dariDraf && target !== undefined && kini - mulai >= target * 1000,
-      henti: () => {},
-    };
-    t.henti = setiapDetik(this._dep.pewaktu, keDetikBerikut(mulai, kini), () => this._beritahu());
-    this._tahan = t;
+    this._tahan = buatTahan(e, baris, mulai, this._kini(), dariDraf, this._dep.pewaktu, () =>
+      this._beritahu(),
+    );
   }
 
   /** A hold found in the rows (a resumed draft) runs on; only the first one found. */
@@ -681,11 +607,7 @@ export class Latihan {
 
   /** Where the running hold is: entry and row index. */
   private _letakTahan(): [number, number] | undefined {
-    const t = this._tahan;
-    if (!t) return undefined;
-    const i = this._entri.findIndex((e) => e.kunci === t.kunci);
-    const j = i < 0 ? -1 : this._entri[i]!.kunciBaris.indexOf(t.kunciBaris);
-    return j < 0 ? undefined : [i, j];
+    return this._tahan && letakTahan(this._entri, this._tahan);
   }
 
   /** Stops the running hold: with `centang`, ticks its row with the whole seconds held. */
@@ -715,21 +637,15 @@ export class Latihan {
 
   /** The tone once the hold reaches its target. */
   private _segarkanTahan(): void {
-    const t = this._tahan;
-    if (!t || t.berbunyi || t.target === undefined) return;
-    if (this._kini() - t.mulai < t.target * 1000) return;
-    t.berbunyi = true;
+    if (!this._tahan || !tahanBerbunyi(this._tahan, this._kini())) return;
     const p = this._dep.perangkat;
     p.getarKuat();
     p.bunyiPeringatan();
   }
 
   private _keadaanTahan(kini: number): KeadaanTahan | undefined {
-    const t = this._tahan;
-    const letak = t && this._letakTahan();
-    if (!t || !letak) return undefined;
-    const detik = Math.max(0, Math.floor((kini - t.mulai) / 1000));
-    return Object.freeze({ kunci: t.kunci, baris: letak[1], detik, teks: teksHitung(detik) });
+    const letak = this._letakTahan();
+    return this._tahan && letak && keadaanTahan(this._tahan, letak[1], kini);
   }
 
   private _kini(): number {
@@ -832,44 +748,6 @@ export class Latihan {
   }
 }
 
-interface Tahan {
-  kunci: number;
-  kunciBaris: number;
-  /** Wall-clock ms at which the hold started. */
-  mulai: number;
-  /** Seconds at which the tone sounds; none: no tone. */
-  target: number | undefined;
-  berbunyi: boolean;
-  henti: () => void;
-}
-
-/** A row as a frozen value without empty optional parts. */
-function barisBersih(b: BarisSet): BarisSet {
-  // Rows made here or by the readers are frozen already, and stay the same objects.
-  if (Object.isFrozen(b)) return b;
-  return Object.freeze({
-    beban: b.beban,
-    rep: b.rep,
-    centang: b.centang,
-    ...(b.tahan !== undefined && { tahan: b.tahan }),
-    ...(b.diketik && { diketik: true }),
-  });
-}
-
-/** The rows of a new entry for `item`, `n` of them, and its unit, from its last logged sets. */
-function isiBaru(dep: DepLatihan, item: ItemProgram, n: number): IsiEntri {
-  const terakhir = dep.terakhir(item.latihan);
-  const satuan = satuanEntri(item.rep, terakhir);
-  const baris = satuan
-    ? buatBarisWaktu(n, item.rep, terakhir, satuan)
-    : buatBaris(n, item.rep, terakhir);
-  return satuan ? { item, baris, satuan } : { item, baris };
-}
-
-function itemBaru(g: GerakanBaru, set: string, istirahatDetik: number): ItemProgram {
-  return new ItemProgram({ latihan: g.slug, nama: g.nama, set, rep: g.rep ?? '', istirahatDetik });
-}
-
 function keadaanRehat(r: Rehat, kini: number): KeadaanRehat {
   const sisa = r.habis ? 0 : Math.max(1, Math.ceil((r.batas - kini) / 1000));
   const progres = r.total > 0 ? Math.min(1, Math.max(0, 1 - sisa / r.total)) : 0;
@@ -881,36 +759,6 @@ function keadaanRehat(r: Rehat, kini: number): KeadaanRehat {
     teks: r.habis ? TEKS.ayo : teksSisaRehat(sisa),
     progres,
   });
-}
-
-/**
- * One `SetLog` per ticked row, entries in order and rows in order, numbered within the
- * entry; an entry's sets done before a swap come first, under the exercise they were done on.
- */
-function kumpulkanSet(entri: readonly EntriLatihan[]): SetLog[] {
-  const hasil: SetLog[] = [];
-  for (const { item, baris, satuan, lalu } of entri) {
-    for (const l of lalu) {
-      for (const b of l.baris) hasil.push(setLog(l.latihan, l.nama, b.setKe, b, l.satuan));
-    }
-    baris.forEach((b, i) => {
-      if (b.centang) hasil.push(setLog(item.latihan, item.nama, i + 1, b, satuan));
-    });
-  }
-  return hasil;
-}
-
-function setLog(
-  latihan: string,
-  nama: string,
-  setKe: number,
-  b: { beban: string; rep: string },
-  satuan: Satuan | undefined,
-): SetLog {
-  const beban = bacaBeban(b.beban);
-  return satuan
-    ? new SetLog({ latihan, nama, setKe, beban, rep: 0, detik: bacaWaktu(b.rep, satuan) })
-    : new SetLog({ latihan, nama, setKe, beban, rep: bacaRep(b.rep) });
 }
 
 /** Whole seconds from `dari` to `ke`; 0 when the clock stands before the start. */

@@ -109,6 +109,15 @@ describe('a free workout', () => {
       kartu(sesi, 'Bench Press').getByRole('button', { name: 'Batalkan set' }).count(),
     ).resolves.toBe(1);
 
+    // Removing a card with a ticked set asks first.
+    await menu(sesi, 'Bench Press', 'Hapus gerakan');
+    await expect
+      .poll(() => dialog(page).locator('.alert-title').textContent())
+      .toBe('Hapus gerakan ini?');
+    await dialog(page).locator('button', { hasText: 'Batal' }).click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    expect(await namaKartu(sesi)).toEqual(['Leg Press', 'Bench Press']);
+
     // A plank is held for time.
     await sesi.getByRole('button', { name: 'Tambah gerakan' }).click();
     await pilihGerakan(page, 'plank', 'Plank');
@@ -231,6 +240,14 @@ describe('a record as it happens', () => {
     await expect.poll(() => bench.getByText('Rekor baru!').count()).toBe(0);
     await bench.getByRole('button', { name: 'Set selesai' }).first().click();
     await expect.poll(() => bench.getByText('Rekor baru!').count()).toBe(1);
+    // The plate calculator over the workout, for the card's first unticked row (60 kg).
+    await menu(sesi, 'Bench Press', 'Hitung pelat');
+    const lembar = page.locator('ion-modal.lembar-pelat');
+    await expect.poll(() => lembar.getByLabel('Beban target').inputValue()).toBe('60');
+    await expect(lembar.getByText('20', { exact: true }).count()).resolves.toBeGreaterThan(0);
+    await lembar.getByRole('button', { name: 'Tutup' }).click();
+    await expect.poll(() => lembar.isVisible()).toBe(false);
+    await expect(bench.getByText('Rekor baru!').count()).resolves.toBe(1);
     await sesi.getByRole('button', { name: 'Selesai', exact: true }).click();
     await expect
       .poll(() => dialog(page).locator('.alert-message').innerText())

@@ -124,10 +124,26 @@ describe('a free workout', () => {
     const plank = kartu(sesi, 'Plank');
     await expect(plank.locator('.kepala-set').textContent()).resolves.toContain('DETIK');
     await plank.getByRole('button', { name: 'Mulai tahan' }).first().click();
-    await page.clock.runFor(33_000);
-    await expect.poll(() => plank.getByRole('timer').textContent()).toBe('0:33');
-    await plank.getByRole('button', { name: 'Selesai tahan' }).click();
-    await expect(plank.getByLabel('Waktu set 1 (detik)').inputValue()).resolves.toBe('33');
+    await page.clock.runFor(20_000);
+    await expect.poll(() => plank.getByRole('timer').textContent()).toBe('0:20');
+    // The app ended during the hold: it comes back from the draft, counting from its start.
+    await page.reload();
+    await tungguSiap(page);
+    await page.getByRole('button', { name: 'Lanjutkan' }).click();
+    await expect.poll(() => atas(page).locator('.isi-sesi').count()).toBe(1);
+    sesi = atas(page);
+    const plankLagi = kartu(sesi, 'Plank');
+    // The page's clock flows on while the page loads again: not started anew at 0:00.
+    const detikTahan = async () => {
+      const [m, d] = (await plankLagi.getByRole('timer').textContent())!.split(':');
+      return Number(m) * 60 + Number(d);
+    };
+    await expect.poll(detikTahan).toBeGreaterThanOrEqual(20);
+    await page.clock.runFor(13_000);
+    await expect.poll(detikTahan).toBeGreaterThanOrEqual(33);
+    await plankLagi.getByRole('button', { name: 'Selesai tahan' }).click();
+    const ditahan = Number(await plankLagi.getByLabel('Waktu set 1 (detik)').inputValue());
+    expect(ditahan).toBeGreaterThanOrEqual(33);
     expect(await judul(sesi)).toMatch(/ · 2\/9 set$/);
 
     await page.clock.resume();
@@ -139,7 +155,7 @@ describe('a free workout', () => {
     expect(log[0]!.j).toBe('Latihan bebas');
     expect(log[0]!.s).toEqual([
       { l: 'bench-press', n: 'Bench Press', s: 1, b: 60, r: 8 },
-      { l: 'plank', n: 'Plank', s: 1, b: 0, r: 0, dt: 33 },
+      { l: 'plank', n: 'Plank', s: 1, b: 0, r: 0, dt: ditahan },
     ]);
     await dialog(page).locator('button', { hasText: 'Selesai' }).click();
     await expect.poll(() => jumlahHalaman(page)).toBe(1);
@@ -150,7 +166,7 @@ describe('a free workout', () => {
       .poll(() => riwayat.locator('.judul-sesi').first().textContent())
       .toBe('Latihan bebas');
     await riwayat.locator('.judul-sesi').first().click();
-    await expect.poll(() => riwayat.getByText('33 dtk').count()).toBeGreaterThan(0);
+    await expect.poll(() => riwayat.getByText(`${ditahan} dtk`).count()).toBeGreaterThan(0);
   });
 });
 

@@ -9,6 +9,8 @@ export interface Navigasi {
   dorong(buat: () => ReactNode): boolean;
   /** Closes the top page (same as the back action). */
   kembali(): void;
+  /** How many pages are open above the shell (a push on its way counts already). */
+  tinggi(): number;
   /** Shows tab `indeks` (0 to 4) of the shell. */
   pindahTab(indeks: number): void;
   /**

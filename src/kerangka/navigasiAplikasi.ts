@@ -196,6 +196,9 @@ export function buatNavigasi(port: PortAplikasi): NavigasiAplikasi {
     kembali() {
       mundur(1, false);
     },
+    tinggi() {
+      return jumlahHalaman;
+    },
     pindahTab(indeks: number) {
       const tabs = document.querySelector('ion-tabs') as
         | (HTMLElement & {

@@ -2,7 +2,7 @@
 
 import { HariProgram, ItemProgram, Program } from '../../src/data/rekaman.ts';
 import type { Sesi } from '../../src/data/sesi.ts';
-import { terakhir } from '../../src/data/statistik.ts';
+import { rekor, terakhir } from '../../src/data/statistik.ts';
 import { PerangkatPalsu, WaktuPalsu } from './waktu.ts';
 import { type DepLatihan, Latihan } from '../../src/data/latihan/latihan.ts';
 
@@ -44,6 +44,7 @@ export function pasangan(log: readonly Sesi[] = [], awal = AWAL): Pasangan {
       tersimpan.push(s);
     },
     idDipakai: (id) => [...log, ...tersimpan].some((s) => s.id === id),
+    rekor: () => rekor(log),
   };
   return { w, p, dep, tersimpan };
 }

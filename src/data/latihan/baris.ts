@@ -7,8 +7,13 @@ import type { SetLog } from '../sesi.ts';
 /** One set row: the two texts as typed, and whether the set is ticked off. */
 export interface BarisSet {
   readonly beban: string;
+  /** The repetitions, or a timed entry's time in its unit. */
   readonly rep: string;
   readonly centang: boolean;
+  /** A hold timer runs on this row, since this moment (ms since the epoch). */
+  readonly tahan?: number;
+  /** The time of a timed row was typed: its tick button ticks, it starts no hold. */
+  readonly diketik?: boolean;
 }
 
 /** Rows per exercise entry at most, whatever the set text asks for. */

@@ -4,10 +4,17 @@
 //     lanjutkan, bukaKosong -> HasilBuka; akhiri(latihan) -> HasilAkhiri; buang(); lepas(latihan);
 //     read with useToko(LatihanBerjalan.i, (b) => b.berjalan | b.latihan | b.drafGagal).
 //   the open session, a Latihan: useToko(latihan, (l) => l.keadaan.…); actions centang(e, b),
-//     ubahBeban(e, b, teks), ubahRep(e, b, teks), tambah15(), lewati().
+//     ubahBeban(e, b, teks), ubahRep(e, b, teks), tambah15(), lewati(); as it goes:
+//     tekan(e, b) (the tick button: holds for timed rows), tambahGerakan(g), gantiGerakan(e, g),
+//     pindahGerakan(e, ±1), hapusGerakan(e), tambahSet(e), hapusSet(e, b).
 
 export {
   Latihan,
+  kunciRekor,
+  kunciRekorLalu,
+  type AksiCentang,
+  type GerakanBaru,
+  type KeadaanTahan,
   type DepLatihan,
   type EntriLatihan,
   type HasilAkhiri,
@@ -17,7 +24,8 @@ export {
   type Tahap,
 } from './latihan.ts';
 export { BARIS_MAKS, bacaBeban, bacaRep, buatBaris, targetRep, type BarisSet } from './baris.ts';
-export { slugHari, type AsalHari, type DrafLatihan } from './draf.ts';
+export { slugHari, type AsalHari, type BagianLalu, type DrafLatihan } from './draf.ts';
+export { satuanRep, type Satuan } from './berwaktu.ts';
 export {
   LatihanBerjalan,
   type DepLatihanBerjalan,

@@ -8,18 +8,53 @@
 // The rest countdown and the elapsed time are read from the wall clock against a deadline
 // and a start; the timers only make the session look again, so a page whose timers were
 // held back shows the true values on its next tick.
+//
+// The workout may change as it goes: exercises added, swapped, moved and removed, rows added
+// and removed (their contents in isiEntri.ts), a hold timer on a timed row (tahan.ts), the
+// record marks of the ticked sets. `versiIsi` counts these changes and the ticks, so that
+// the owner writes the draft at once after each.
 
 import { Pendengar } from '../pendengar.ts';
 import type { Jam, Perangkat, Pewaktu } from '../port.ts';
-import type { ItemProgram } from '../rekaman.ts';
+import { ItemProgram } from '../rekaman.ts';
 import { Sesi, SetLog } from '../sesi.ts';
-import { bacaBeban, bacaRep, type BarisSet, buatBaris } from './baris.ts';
-import { type AsalHari, type DrafLatihan, bacaDraf, tulisDraf } from './draf.ts';
+import { BARIS_MAKS, type BarisSet } from './baris.ts';
+import { type Satuan, teksWaktu } from './berwaktu.ts';
+import {
+  type AsalHari,
+  type BagianLalu,
+  type DrafLatihan,
+  type IsiEntri,
+  bacaDraf,
+  tulisDraf,
+} from './draf.ts';
+import {
+  type EntriLatihan,
+  type GerakanBaru,
+  ISTIRAHAT_TAMBAHAN,
+  SET_TAMBAHAN,
+  barisBersih,
+  isiBaru,
+  isiTukar,
+  itemBaru,
+  kumpulkanSet,
+  kunciRekor,
+  rekorEntri,
+} from './isiEntri.ts';
 import { keDetikBerikut, setiapDetik } from './pewaktu.ts';
+import {
+  type KeadaanTahan,
+  type Tahan,
+  buatTahan,
+  keadaanTahan,
+  letakTahan,
+  tahanBerbunyi,
+} from './tahan.ts';
 import {
   TEKS,
   teksJudulBar,
   teksBerlalu,
+  teksRekor,
   teksRingkasan,
   teksSisaRehat,
   teksTarget,
@@ -35,6 +70,8 @@ export interface DepLatihan {
   simpan(sesi: Sesi): Promise<void>;
   /** Whether a stored session already has this id. */
   idDipakai(id: string): boolean;
+  /** The best estimated 1RM per slug over the log (the log's `rekor`); none: no records. */
+  rekor?(): ReadonlyMap<string, number>;
 }
 
 /** The log's side of the dependencies, from a store shaped like `Catatan`. */
@@ -42,26 +79,29 @@ export function depCatatan(catatan: {
   terakhir(slug: string): readonly SetLog[];
   tambah(sesi: Sesi): Promise<void>;
   readonly sesi: readonly Sesi[];
-}): Pick<DepLatihan, 'terakhir' | 'simpan' | 'idDipakai'> {
+  rekor?(): ReadonlyMap<string, number>;
+}): Pick<DepLatihan, 'terakhir' | 'simpan' | 'idDipakai' | 'rekor'> {
   return {
     terakhir: (slug) => catatan.terakhir(slug),
     simpan: (sesi) => catatan.tambah(sesi),
     idDipakai: (id) => catatan.sesi.some((s) => s.id === id),
+    ...(catatan.rekor && { rekor: () => catatan.rekor!() }),
   };
 }
 
-/** One exercise entry: the program's entry, its target line and its rows. */
-export interface EntriLatihan {
-  /**
-   * Stays with the entry for the session's life, whatever its place in the list: a screen
-   * keys its cards by it. Not kept in the draft (a resumed session numbers them anew).
-   */
-  readonly kunci: number;
-  readonly item: ItemProgram;
-  /** "Target 4 × 8-12 · istirahat 1 mnt 30 dtk" (the rest part only for a rest of 1 s or more). */
-  readonly teksTarget: string;
-  readonly baris: readonly BarisSet[];
-}
+export {
+  ISTIRAHAT_TAMBAHAN,
+  SET_TAMBAHAN,
+  kunciRekor,
+  kunciRekorLalu,
+  type EntriLatihan,
+  type GerakanBaru,
+} from './isiEntri.ts';
+
+export type { KeadaanTahan } from './tahan.ts';
+
+/** What the tick button of a row does now. */
+export type AksiCentang = 'centang' | 'batal' | 'mulaiTahan' | 'hentiTahan';
 
 /** The rest panel, shown while this is present. */
 export interface KeadaanRehat {
@@ -112,6 +152,13 @@ export interface KeadaanLatihan {
   readonly ringkasan: Ringkasan | undefined;
   /** `tutup` was called: timers stopped, actions do nothing. */
   readonly ditutup: boolean;
+  /** The running hold, if any. */
+  readonly tahan: KeadaanTahan | undefined;
+  /**
+   * The ticked sets that set a new record, by `kunciRekor` (rows) and `kunciRekorLalu`
+   * (sets done before a swap). The same object until the ticks or the entries change.
+   */
+  readonly rekor: ReadonlySet<string>;
 }
 
 /** What a finishing request did. */
@@ -149,10 +196,7 @@ export class Latihan {
     daftarItem: readonly ItemProgram[],
     asal?: AsalHari,
   ): Latihan {
-    const isi = daftarItem.map((item) => ({
-      item,
-      baris: buatBaris(item.jumlahSet, item.rep, dep.terakhir(item.latihan)),
-    }));
+    const isi = daftarItem.map((item) => isiBaru(dep.terakhir, item, item.jumlahSet));
     return new Latihan(dep, judul, dep.jam().getTime(), isi, undefined, asal);
   }
 
@@ -173,6 +217,13 @@ export class Latihan {
   private _entri: readonly EntriLatihan[];
   /** The last entry key given out. */
   private _kunci = 0;
+  /** The last row key given out. */
+  private _kunciBaris = 0;
+  /** Counts the changes other than typing. */
+  private _versiIsi = 0;
+  private _rekor: { versi: number; tanda: ReadonlySet<string>; jumlah: number } | undefined;
+  private _terbaik: ReadonlyMap<string, number> | undefined;
+  private _tahan: Tahan | undefined;
   private _rehat: Rehat | undefined;
   private _tahap: Tahap = 'berjalan';
   private _ringkasan: Ringkasan | undefined;
@@ -185,7 +236,7 @@ export class Latihan {
     dep: DepLatihan,
     judul: string,
     mulai: number,
-    isi: readonly { item: ItemProgram; baris: readonly BarisSet[] }[],
+    isi: readonly IsiEntri[],
     rehat: { batas: number; total: number } | undefined,
     asal: AsalHari | undefined,
   ) {
@@ -193,13 +244,18 @@ export class Latihan {
     this._judul = judul;
     this._mulai = mulai;
     this._asal = asal && Object.freeze({ program: asal.program, hari: asal.hari });
-    this._entri = Object.freeze(isi.map((e) => buatEntri(++this._kunci, e.item, e.baris)));
+    this._entri = Object.freeze(
+      isi.map((e) =>
+        this._buatEntri(++this._kunci, e.item, e.baris, undefined, e.satuan, e.lalu ?? []),
+      ),
+    );
     dep.perangkat.layarNyala(true).catch(() => {});
     const kini = this._kini();
     this._hentiDetak = setiapDetik(dep.pewaktu, keDetikBerikut(mulai, kini), () =>
       this._beritahu(),
     );
     if (rehat && rehat.batas > kini) this._pasangRehat(rehat.batas, rehat.total);
+    this._lanjutkanTahan(kini);
     this._keadaan = this._bangun();
   }
 
@@ -219,6 +275,11 @@ export class Latihan {
     return r && !r.habis && !this._ditutup ? r.batas : undefined;
   }
 
+  /** Counts the changes other than typing (ticks, holds, entries and rows added or moved). */
+  get versiIsi(): number {
+    return this._versiIsi;
+  }
+
   /** Registers a change listener (called after every change and every second); returns its removal. */
   dengar(fn: () => void): () => void {
     return this._pendengar.dengar(fn);
@@ -233,12 +294,19 @@ export class Latihan {
     if (this._ditutup || this._tahap === 'tersimpan') return;
     const lama = this._entri[entri]?.baris[baris];
     if (!lama) return;
-    this._ganti(entri, baris, { ...lama, centang: !lama.centang });
+    if (lama.tahan !== undefined) return this._hentiTahan(true);
+    const e = this._entri[entri]!;
+    this._ganti(entri, baris, { ...lama, centang: !lama.centang, tahan: undefined });
+    this._versiIsi++;
     if (!lama.centang) {
       const p = this._dep.perangkat;
       p.getarRingan();
       p.siapkanSuara();
-      this._mulaiRehat(this._entri[entri]!.item.istirahatDetik);
+      // A record is felt once, as it is set; the marks computed again later make no buzz.
+      if (this._hitungRekor().tanda.has(kunciRekor(e.kunci, e.kunciBaris[baris]!))) {
+        p.getarRingan();
+      }
+      this._mulaiRehat(e.item.istirahatDetik);
     }
     this._beritahu();
   }
@@ -283,6 +351,7 @@ export class Latihan {
     if (this._ditutup || this._tahap !== 'berjalan') return { jenis: 'diabaikan' };
     const daftarSet = kumpulkanSet(this._entri);
     if (daftarSet.length === 0) return { jenis: 'kosong' };
+    const rekor = this._hitungRekor().jumlah;
     const kini = this._kini();
     const sesi = new Sesi({
       id: idBebas(kini, this._dep.idDipakai),
@@ -303,7 +372,9 @@ export class Latihan {
     const ringkasan: Ringkasan = Object.freeze({
       sesi,
       judul: TEKS.tersimpan,
-      teks: teksRingkasan(daftarSet.length, sesi.durasiDetik, sesi.volume),
+      teks:
+        teksRingkasan(daftarSet.length, sesi.durasiDetik, sesi.volume) +
+        (rekor > 0 ? `\n${teksRekor(rekor)}` : ''),
     });
     this._tahap = 'tersimpan';
     this._ringkasan = ringkasan;
@@ -316,6 +387,8 @@ export class Latihan {
     if (this._ditutup) return;
     this._hentiDetak();
     if (this._rehat) this._hentiRehat();
+    this._tahan?.henti();
+    this._tahan = undefined;
     this._dep.perangkat.layarNyala(false).catch(() => {});
     this._ditutup = true;
     this._keadaan = this._bangun();
@@ -334,6 +407,247 @@ export class Latihan {
     });
   }
 
+  // Changing the workout as it goes: every change here is kept in the draft at once.
+
+  /** What the row's tick button does now (timed rows start and stop a hold first). */
+  aksiCentang(entri: number, baris: number): AksiCentang {
+    const e = this._entri[entri];
+    const b = e?.baris[baris];
+    if (!e || !b) return 'centang';
+    if (b.centang) return 'batal';
+    if (b.tahan !== undefined) return 'hentiTahan';
+    return e.satuan !== undefined && !b.diketik ? 'mulaiTahan' : 'centang';
+  }
+
+  /**
+   * The tick button: ticks or unticks (see `centang`); on a timed row whose time was not
+   * typed, the first press starts a hold timer on it and the second stops it and ticks the
+   * row with the seconds held. One hold runs at a time: starting one ticks a running one.
+   */
+  tekan(entri: number, baris: number): void {
+    if (this.aksiCentang(entri, baris) !== 'mulaiTahan') return this.centang(entri, baris);
+    if (this._ditutup || this._tahap === 'tersimpan') return;
+    if (this._tahan) this._hentiTahan(true);
+    const e = this._entri[entri]!;
+    const b = e.baris[baris]!;
+    const kini = this._kini();
+    this._ganti(entri, baris, { ...b, tahan: kini });
+    this._mulaiTahan(e, baris, kini, false);
+    this._dep.perangkat.siapkanSuara();
+    this._versiIsi++;
+    this._beritahu();
+  }
+
+  /**
+   * Adds an exercise at the end: `SET_TAMBAHAN` rows prefilled from the last time it was
+   * logged, a rest of `ISTIRAHAT_TAMBAHAN` seconds. Returns its index; none once saved.
+   */
+  tambahGerakan(g: GerakanBaru): number | undefined {
+    if (!this._bolehUbah()) return undefined;
+    const item = itemBaru(g, String(SET_TAMBAHAN), ISTIRAHAT_TAMBAHAN);
+    const isi = isiBaru(this._dep.terakhir, item, SET_TAMBAHAN);
+    const e = this._buatEntri(++this._kunci, item, isi.baris, undefined, isi.satuan, []);
+    this._entri = Object.freeze([...this._entri, e]);
+    this._berubah();
+    return this._entri.length - 1;
+  }
+
+  /**
+   * Swaps an entry's exercise. Its ticked sets stay with the exercise they were done on
+   * (logged under it, shown above the rows as done); its other rows, as many as there were
+   * (at least one), are made anew for `g` from its last logged sets. The set text and the
+   * rest stay; a repetition text of another unit than `g`'s gives way to `g`'s.
+   */
+  gantiGerakan(entri: number, g: GerakanBaru): void {
+    const e = this._entri[entri];
+    if (!e || !this._bolehUbah() || g.slug === e.item.latihan) return;
+    this._lepasTahanEntri(e.kunci);
+    const { item, baris, satuan, lalu } = isiTukar(e, g, this._dep.terakhir);
+    this._gantiEntri(entri, {
+      ...e,
+      item,
+      baris,
+      kunciBaris: undefined,
+      satuan,
+      lalu,
+    });
+    this._berubah();
+  }
+
+  /** Moves an entry one place up (-1) or down (1); nothing at either end. */
+  pindahGerakan(entri: number, arah: -1 | 1): void {
+    const ke = entri + arah;
+    if (!this._bolehUbah() || !this._entri[entri] || !this._entri[ke]) return;
+    const baru = [...this._entri];
+    [baru[entri], baru[ke]] = [baru[ke]!, baru[entri]!];
+    this._entri = Object.freeze(baru);
+    this._berubah();
+  }
+
+  /** Removes an entry with its rows, ticked or not (the screen asks first when some are). */
+  hapusGerakan(entri: number): void {
+    const e = this._entri[entri];
+    if (!e || !this._bolehUbah()) return;
+    this._lepasTahanEntri(e.kunci);
+    this._entri = Object.freeze(this._entri.filter((_, i) => i !== entri));
+    this._berubah();
+  }
+
+  /**
+   * Adds a row with the texts of the entry's last row (of its rule for new rows when it has
+   * none), unticked; nothing at `BARIS_MAKS` rows. Returns whether a row was added.
+   */
+  tambahSet(entri: number): boolean {
+    const e = this._entri[entri];
+    if (!e || !this._bolehUbah() || e.baris.length >= BARIS_MAKS) return false;
+    const akhir = e.baris.at(-1);
+    const b = akhir
+      ? { beban: akhir.beban, rep: akhir.rep, centang: false }
+      : isiBaru(this._dep.terakhir, e.item, 1).baris[0]!;
+    this._gantiEntri(entri, {
+      ...e,
+      baris: [...e.baris, barisBersih(b)],
+      kunciBaris: [...e.kunciBaris, ++this._kunciBaris],
+    });
+    this._berubah();
+    return true;
+  }
+
+  /** Removes an unticked row (a hold running on it stops); a ticked row stays. */
+  hapusSet(entri: number, baris: number): void {
+    const e = this._entri[entri];
+    const b = e?.baris[baris];
+    if (!e || !b || b.centang || !this._bolehUbah()) return;
+    if (b.tahan !== undefined) this._lepasTahanEntri(e.kunci);
+    this._gantiEntri(entri, {
+      ...e,
+      baris: e.baris.filter((_, i) => i !== baris),
+      kunciBaris: e.kunciBaris.filter((_, i) => i !== baris),
+    });
+    this._berubah();
+  }
+
+  private _bolehUbah(): boolean {
+    return !this._ditutup && this._tahap !== 'tersimpan';
+  }
+
+  private _berubah(): void {
+    this._versiIsi++;
+    this._beritahu();
+  }
+
+  private _buatEntri(
+    kunci: number,
+    item: ItemProgram,
+    baris: readonly BarisSet[],
+    kunciBaris: readonly number[] | undefined,
+    satuan: Satuan | undefined,
+    lalu: readonly BagianLalu[],
+  ): EntriLatihan {
+    return Object.freeze({
+      kunci,
+      item,
+      teksTarget: teksTarget(item),
+      baris: Object.freeze(baris.map(barisBersih)),
+      kunciBaris: Object.freeze(kunciBaris ? [...kunciBaris] : baris.map(() => ++this._kunciBaris)),
+      satuan,
+      lalu: Object.freeze([...lalu]),
+    });
+  }
+
+  /** Puts `e` (rows keyed anew when its `kunciBaris` is none) in place of entry `entri`. */
+  private _gantiEntri(
+    entri: number,
+    e: Omit<EntriLatihan, 'kunciBaris' | 'teksTarget'> & {
+      kunciBaris: readonly number[] | undefined;
+    },
+  ): void {
+    const baru = this._buatEntri(e.kunci, e.item, e.baris, e.kunciBaris, e.satuan, e.lalu);
+    this._entri = Object.freeze(this._entri.map((x, i) => (i === entri ? baru : x)));
+  }
+
+  /** The record marks of the ticked sets, computed again after each change but typing. */
+  private _hitungRekor(): { tanda: ReadonlySet<string>; jumlah: number } {
+    if (this._rekor?.versi === this._versiIsi) return this._rekor;
+    this._terbaik ??= this._dep.rekor?.() ?? new Map();
+    const r = rekorEntri(this._entri, this._terbaik);
+    const lama = this._rekor?.tanda;
+    this._rekor = {
+      versi: this._versiIsi,
+      // The same object while the marks are the same, so that a screen does not redraw.
+      tanda:
+        lama && lama.size === r.tanda.size && [...r.tanda].every((k) => lama.has(k))
+          ? lama
+          : r.tanda,
+      jumlah: r.jumlah,
+    };
+    return this._rekor;
+  }
+
+  /** Starts the hold timer for row `baris` of `e`, held since `mulai`. */
+  private _mulaiTahan(e: EntriLatihan, baris: number, mulai: number, dariDraf: boolean): void {
+    this._tahan = buatTahan(e, baris, mulai, this._kini(), dariDraf, this._dep.pewaktu, () =>
+      this._beritahu(),
+    );
+  }
+
+  /** A hold found in the rows (a resumed draft) runs on; only the first one found. */
+  private _lanjutkanTahan(kini: number): void {
+    this._entri.forEach((e, i) =>
+      e.baris.forEach((b, j) => {
+        if (b.tahan === undefined) return;
+        if (this._tahan || b.tahan > kini + 1000) {
+          this._ganti(i, j, { ...b, tahan: undefined });
+        } else {
+          this._mulaiTahan(this._entri[i]!, j, b.tahan, true);
+        }
+      }),
+    );
+  }
+
+  /** Where the running hold is: entry and row index. */
+  private _letakTahan(): [number, number] | undefined {
+    return this._tahan && letakTahan(this._entri, this._tahan);
+  }
+
+  /** Stops the running hold: with `centang`, ticks its row with the whole seconds held. */
+  private _hentiTahan(centang: boolean): void {
+    const t = this._tahan;
+    const letak = this._letakTahan();
+    t?.henti();
+    this._tahan = undefined;
+    if (!t || !letak) return;
+    const [i, j] = letak;
+    const b = this._entri[i]!.baris[j]!;
+    if (!centang) {
+      this._ganti(i, j, { ...b, tahan: undefined });
+      this._versiIsi++;
+      return;
+    }
+    const detik = Math.max(0, Math.floor((this._kini() - t.mulai) / 1000));
+    const satuan = this._entri[i]!.satuan ?? 'detik';
+    this._ganti(i, j, { ...b, rep: teksWaktu(detik, satuan), tahan: undefined });
+    this.centang(i, j);
+  }
+
+  /** Drops the hold running on entry `kunci`'s rows, unticked (the entry is changing). */
+  private _lepasTahanEntri(kunci: number): void {
+    if (this._tahan?.kunci === kunci) this._hentiTahan(false);
+  }
+
+  /** The tone once the hold reaches its target. */
+  private _segarkanTahan(): void {
+    if (!this._tahan || !tahanBerbunyi(this._tahan, this._kini())) return;
+    const p = this._dep.perangkat;
+    p.getarKuat();
+    p.bunyiPeringatan();
+  }
+
+  private _keadaanTahan(kini: number): KeadaanTahan | undefined {
+    const letak = this._letakTahan();
+    return this._tahan && letak && keadaanTahan(this._tahan, letak[1], kini);
+  }
+
   private _kini(): number {
     return this._dep.jam().getTime();
   }
@@ -342,16 +656,16 @@ export class Latihan {
     if (this._ditutup || this._tahap === 'tersimpan') return;
     const lama = this._entri[entri]?.baris[baris];
     if (!lama || lama.centang || lama[kunci] === teks) return;
-    this._ganti(entri, baris, { ...lama, [kunci]: teks });
+    // A typed time is ticked as typed: the tick button no longer starts a hold.
+    const diketik = kunci === 'rep' && this._entri[entri]!.satuan !== undefined;
+    this._ganti(entri, baris, { ...lama, [kunci]: teks, ...(diketik && { diketik: true }) });
     this._beritahu();
   }
 
   private _ganti(entri: number, baris: number, baru: BarisSet): void {
     const e = this._entri[entri]!;
-    const semua = e.baris.map((b, i) => (i === baris ? Object.freeze(baru) : b));
-    this._entri = Object.freeze(
-      this._entri.map((x, i) => (i === entri ? buatEntri(e.kunci, e.item, semua) : x)),
-    );
+    const semua = e.baris.map((b, i) => (i === baris ? barisBersih(baru) : b));
+    this._gantiEntri(entri, { ...e, baris: semua });
   }
 
   /** Starts a rest countdown of `t` seconds in place of the current one; nothing for t ≤ 0. */
@@ -395,6 +709,7 @@ export class Latihan {
   private _beritahu(): void {
     if (this._ditutup) return;
     this._segarkan();
+    this._segarkanTahan();
     this._keadaan = this._bangun();
     this._pendengar.beritahu();
   }
@@ -405,6 +720,11 @@ export class Latihan {
     for (const e of this._entri) {
       semua += e.baris.length;
       for (const b of e.baris) if (b.centang) selesai++;
+      // The sets done before a swap count as done.
+      for (const l of e.lalu) {
+        semua += l.baris.length;
+        selesai += l.baris.length;
+      }
     }
     const kini = this._kini();
     const detik = detikDari(this._mulai, kini);
@@ -422,12 +742,10 @@ export class Latihan {
       tahap: this._tahap,
       ringkasan: this._ringkasan,
       ditutup: this._ditutup,
+      tahan: this._keadaanTahan(kini),
+      rekor: this._hitungRekor().tanda,
     });
   }
-}
-
-function buatEntri(kunci: number, item: ItemProgram, baris: readonly BarisSet[]): EntriLatihan {
-  return Object.freeze({ kunci, item, teksTarget: teksTarget(item), baris: Object.freeze(baris) });
 }
 
 function keadaanRehat(r: Rehat, kini: number): KeadaanRehat {
@@ -441,26 +759,6 @@ function keadaanRehat(r: Rehat, kini: number): KeadaanRehat {
     teks: r.habis ? TEKS.ayo : teksSisaRehat(sisa),
     progres,
   });
-}
-
-/** One `SetLog` per ticked row, entries in order and rows in order, numbered within the entry. */
-function kumpulkanSet(entri: readonly EntriLatihan[]): SetLog[] {
-  const hasil: SetLog[] = [];
-  for (const { item, baris } of entri) {
-    baris.forEach((b, i) => {
-      if (!b.centang) return;
-      hasil.push(
-        new SetLog({
-          latihan: item.latihan,
-          nama: item.nama,
-          setKe: i + 1,
-          beban: bacaBeban(b.beban),
-          rep: bacaRep(b.rep),
-        }),
-      );
-    });
-  }
-  return hasil;
 }
 
 /** Whole seconds from `dari` to `ke`; 0 when the clock stands before the start. */

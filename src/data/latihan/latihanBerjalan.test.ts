@@ -258,6 +258,27 @@ describe('keeping the draft', () => {
     expect(draf()?.entri[0]!.baris[0]!.rep).toBe('12');
   });
 
+  it.each<[string, (l: Latihan) => void]>([
+    ['an exercise added', (l) => l.tambahGerakan({ slug: 'dip', nama: 'Dip' })],
+    ['an exercise swapped', (l) => l.gantiGerakan(0, { slug: 'lunge', nama: 'Lunge' })],
+    ['a row added', (l) => l.tambahSet(0)],
+    ['a row removed', (l) => l.hapusSet(0, 1)],
+    ['an exercise removed', (l) => l.hapusGerakan(0)],
+  ])('writes %s at once, and a restart brings it back', async (_, ubah) => {
+    const { b, p, draf } = await pasang();
+    const l = dibuka(b.mulaiHari(PEMULA, HARI_A));
+    await diam();
+    ubah(l);
+    await diam();
+    const entri = (k: Latihan['keadaan']) =>
+      k.entri.map((e) => [e.item.latihan, e.baris.length].join(' '));
+    expect(draf()?.entri.map((e) => [e.latihan, e.baris.length].join(' '))).toEqual(
+      entri(l.keadaan),
+    );
+    const lagi = await pasang(p);
+    expect(entri(dibuka(lagi.b.lanjutkan()).keadaan)).toEqual(entri(l.keadaan));
+  });
+
   it('reports a draft that cannot be written until a later write succeeds', async () => {
     const { b, p, w } = await pasang();
     const l = dibuka(b.mulaiHari(PEMULA, HARI_A));

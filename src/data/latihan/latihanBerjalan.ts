@@ -14,8 +14,8 @@
 //   akhiri(latihan) -> HasilAkhiri, buang(), lepas(latihan) when its screen goes away
 //
 // The session's content may change while it runs: the draft is written from the session's
-// own `keDraf` at every change it notifies, so an operation of `Latihan` that adds, moves or
-// removes entries or rows is kept like a tick or a typed key, with nothing to add here.
+// own `keDraf` at every change it notifies, and at once whenever its `versiIsi` moves (a
+// tick, a hold, an entry or a row added, swapped, moved or removed).
 
 import { Pendengar } from '../pendengar.ts';
 import type { Jam, Pengingat, Penyimpanan, Perangkat, Pewaktu } from '../port.ts';
@@ -23,13 +23,7 @@ import type { HariProgram, Program } from '../rekaman.ts';
 import type { Sesi, SetLog } from '../sesi.ts';
 import { AlarmRehat } from './alarmRehat.ts';
 import { type AsalHari, type DrafLatihan, slugHari } from './draf.ts';
-import {
-  type DepLatihan,
-  type HasilAkhiri,
-  type KeadaanLatihan,
-  Latihan,
-  depCatatan,
-} from './latihan.ts';
+import { type DepLatihan, type HasilAkhiri, Latihan, depCatatan } from './latihan.ts';
 import { SimpananDraf, drafTercatat } from './simpananDraf.ts';
 
 export interface DepLatihanBerjalan {
@@ -48,6 +42,8 @@ export interface DepLatihanBerjalan {
     terakhir(slug: string): readonly SetLog[];
     tambah(sesi: Sesi): Promise<void>;
     readonly sesi: readonly Sesi[];
+    /** The best estimated 1RM per exercise, for the records of a workout. */
+    rekor?(): ReadonlyMap<string, number>;
   };
 }
 
@@ -73,11 +69,6 @@ export type HasilBuka =
    * start again with `ganti` to put the new one in its place.
    */
   | { readonly jenis: 'lain'; readonly berjalan: InfoBerjalan };
-
-/** Which rows are ticked, as a short text that changes with any tick or untick. */
-function tandaCentang(k: KeadaanLatihan): string {
-  return k.entri.map((e) => e.baris.map((b) => (b.centang ? '1' : '0')).join('')).join('|');
-}
 
 interface Terbuka {
   latihan: Latihan;
@@ -254,18 +245,18 @@ export class LatihanBerjalan {
       perangkat: alarm.perangkat(dep.perangkat),
       ...depCatatan(dep.catatan),
     });
-    let centangLalu = tandaCentang(latihan.keadaan);
+    let versiLalu = latihan.versiIsi;
     const ikuti = () => {
       alarm.ikuti(latihan.batasRehat);
       const k = latihan.keadaan;
       // Once logged (or closed) the workout is no longer in progress.
       if (k.tahap === 'tersimpan' || k.ditutup) return;
       this._tulis(this._simpanan.simpan(latihan.keDraf()));
-      // Only typing waits for a pause: a tick (or untick) is written at once, so a phone
-      // that ends the app right after a set still has it.
-      const centang = tandaCentang(k);
-      if (centang !== centangLalu) {
-        centangLalu = centang;
+      // Only typing waits for a pause: a tick (or untick), a hold and a change of the
+      // entries or rows are written at once, so a phone that ends the app right after a
+      // set still has it.
+      if (latihan.versiIsi !== versiLalu) {
+        versiLalu = latihan.versiIsi;
         this._tulis(this._simpanan.segera());
       }
     };

@@ -20,10 +20,19 @@ export function teksSisaRehat(sisa: number): string {
   return `${Math.floor(sisa / 60)}:${String(sisa % 60).padStart(2, '0')}`;
 }
 
-/** "Target ", the set and repetition texts, and the rest when it is 1 second or more. */
+/**
+ * "Target ", the set and repetition texts, and the rest when it is 1 second or more. An
+ * exercise added during the workout has no repetition text: then only "Istirahat …".
+ */
 export function teksTarget(item: Pick<ItemProgram, 'set' | 'rep' | 'istirahatDetik'>): string {
-  const rehat = item.istirahatDetik >= 1 ? ` · istirahat ${fmtDetik(item.istirahatDetik)}` : '';
-  return `Target ${item.set} × ${item.rep}${rehat}`;
+  const rehat = item.istirahatDetik >= 1 ? `istirahat ${fmtDetik(item.istirahatDetik)}` : '';
+  if (item.rep.trim() === '') return rehat && `I${rehat.slice(1)}`;
+  return `Target ${item.set} × ${item.rep}${rehat && ` · ${rehat}`}`;
+}
+
+/** The summary's line for the exercises with a new record: "1 rekor baru". */
+export function teksRekor(n: number): string {
+  return `${n} rekor baru`;
 }
 
 /** The summary's text: "6 set · 45 mnt 25 dtk", a line break, "Volume total 3450 kg". */
@@ -59,6 +68,24 @@ export const TEKS_DRAF = Object.freeze({
 });
 
 export const TEKS = Object.freeze({
+  rekorBaru: 'Rekor baru!',
+  latihanBebas: 'Latihan bebas',
+  mulaiBebas: 'Mulai latihan bebas',
+  latihGerakan: 'Latih gerakan ini',
+  tambahGerakan: 'Tambah gerakan',
+  pilihanGerakan: 'Pilihan gerakan',
+  gantiGerakan: 'Ganti gerakan',
+  pindahAtas: 'Pindahkan ke atas',
+  pindahBawah: 'Pindahkan ke bawah',
+  hapusGerakan: 'Hapus gerakan',
+  hitungPelat: 'Hitung pelat',
+  tambahSet: 'Tambah set',
+  hapusSet: 'Hapus set',
+  tanyaHapus: 'Hapus gerakan ini?',
+  isiHapus: 'Set yang sudah dicentang di gerakan ini tidak akan disimpan.',
+  hapus: 'Hapus',
+  batal: 'Batal',
+  sudahDilakukan: 'Sudah dilakukan',
   istirahat: 'ISTIRAHAT',
   lanjut: 'LANJUT SET BERIKUTNYA',
   ayo: 'Ayo!',

@@ -4,12 +4,14 @@ import { IonButton, IonIcon } from '@ionic/react';
 import batal from '@material-design-icons/svg/filled/cancel.svg?url';
 import centang from '@material-design-icons/svg/filled/check_circle.svg?url';
 import putar from '@material-design-icons/svg/filled/play_circle.svg?url';
+import tambah from '@material-design-icons/svg/filled/add_circle.svg?url';
 import { Catatan } from '../../data/catatan';
 import { angka } from '../../data/format';
 import { Konten } from '../../data/konten';
 import { isGerakanSaya } from '../../data/gerakanSaya';
 import { lencanaTingkat } from '../../data/label';
 import type { Gerakan } from '../../data/rekaman';
+import { useNavigasi } from '../../kait/navigasi';
 import { usePerangkat } from '../../kait/perangkat';
 import { Alis, Judul, Lencana } from '../../tema/bagian';
 import { PemutarGerak } from '../../tema/gerak/PemutarGerak';
@@ -21,6 +23,7 @@ import { Kotak, Poin, TombolFavorit } from './bagianDetail';
 import { AksiGerakanSaya, FigurKosong, useGerakanTerkini } from './GerakanSayaDetail';
 import { alamatYoutube, barisPrestasi, gerakanTerkait } from './detailTeks';
 import './gerakan.css';
+import './latih.css';
 import { PALET, WARNA_MAKNA } from '../../tema/palet';
 
 /**
@@ -31,10 +34,13 @@ import { PALET, WARNA_MAKNA } from '../../tema/palet';
 export function DetailGerakan({
   gerakan: dibuka,
   keKemajuan = false,
+  dariLatihan = false,
 }: {
   gerakan: Gerakan;
   /** Opens scrolled to "Kemajuanmu" (from a record row), when the section is there. */
   keKemajuan?: boolean;
+  /** Opened from the workout's own card: the exercise is in it, so no "Latih gerakan ini". */
+  dariLatihan?: boolean;
 }) {
   const gerakan = useGerakanTerkini(dibuka);
   const saya = isGerakanSaya(gerakan.slug);
@@ -92,6 +98,8 @@ export function DetailGerakan({
         {gerakan.ototLain !== undefined && (
           <p className="otot-lain">Ikut bekerja: {gerakan.ototLain}</p>
         )}
+
+        {!dariLatihan && <TombolLatih gerakan={gerakan} />}
 
         <Kemajuan slug={gerakan.slug} prestasi={prestasi} />
         {saya && <AksiGerakanSaya gerakan={gerakan} />}
@@ -157,5 +165,27 @@ export function DetailGerakan({
         )}
       </div>
     </Halaman>
+  );
+}
+
+// The workout screen comes with the program family's chunk, fetched on the first press.
+const muatLatih = () => import('../program').then((m) => m.muatLatih());
+
+/** "Latih gerakan ini": into the workout in progress, or a free workout with it. */
+function TombolLatih({ gerakan }: { gerakan: Gerakan }) {
+  const nav = useNavigasi();
+  const sibuk = useRef(false);
+  const tekan = () => {
+    if (sibuk.current) return;
+    sibuk.current = true;
+    void muatLatih()
+      .then(({ latihGerakan }) => latihGerakan(nav, gerakan))
+      .finally(() => (sibuk.current = false));
+  };
+  return (
+    <IonButton className="tombol-latih" expand="block" onClick={tekan}>
+      <IonIcon slot="start" src={tambah} aria-hidden="true" />
+      <span>Latih gerakan ini</span>
+    </IonButton>
   );
 }

@@ -8,6 +8,7 @@ import { labelTujuan } from '../../data/label';
 import { useToko } from '../../kait/useToko';
 import { setelahFrame } from '../../kait/setelahFrame';
 import { Halaman } from '../../tema/Halaman';
+import { KartuBebas } from './KartuBebas';
 import { KartuProgram } from './KartuProgram';
 import { BagianProgramSaya } from './BagianProgramSaya';
 import { muatDetail, muatEditor } from './muat';
@@ -41,7 +42,7 @@ export function DaftarProgram() {
   return (
     <Halaman judul="Program latihan">
       <div className="daftar-program">
-        {/* The free-workout card stands here, first on the tab. */}
+        <KartuBebas />
         <BagianProgramSaya daftar={saya} />
         <p className="pengantar-program">{PENGANTAR}</p>
         <div className="chip-tujuan" role="radiogroup" aria-label="Tujuan">

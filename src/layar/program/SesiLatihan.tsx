@@ -1,5 +1,6 @@
-// The workout screen: the title bar with the clock and the set count, one card per planned
-// exercise with a row per set, and the rest panel. State and rules are the session's
+// The workout screen: the title bar with the clock and the set count, one card per
+// exercise with a row per set (KartuSesi), "Tambah gerakan", and the rest panel; the card
+// menu, the exercise picker and the plate sheet are one each for the whole screen. State and rules are the session's
 // (data/latihan), which the owner of the workout in progress (`LatihanBerjalan`) opened and
 // keeps; this screen draws them and wires the controls.
 //
@@ -7,12 +8,8 @@
 // panel to the rest, a card to its entry's ticks, a row to its own tick. The once-a-second
 // redraw then touches the title and the panel's texts only, and a typed key redraws
 // nothing: the fields keep their own texts.
-import { memo, useMemo, useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
-import info from '@material-design-icons/svg/outlined/info.svg?url';
-import bulat from '@material-design-icons/svg/outlined/radio_button_unchecked.svg?url';
-import centang from '@material-design-icons/svg/filled/check_circle.svg?url';
-import { cariGerakan } from '../../data/cariGerakan';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { IonButton } from '@ionic/react';
 import {
   type HasilBuka,
   LatihanBerjalan,
@@ -23,15 +20,16 @@ import {
 import { KELAS_JANGKAR_KABAR } from '../../kait/kabar';
 import { type Navigasi, useNavigasi } from '../../kait/navigasi';
 import { useToko } from '../../kait/useToko';
-import { Kartu } from '../../tema/bagian';
-import { GambarGerak } from '../../tema/gerak/GambarGerak';
 import { Halaman } from '../../tema/Halaman';
-import { PALET } from '../../tema/palet';
-import { DetailGerakan } from '../gerakan';
+import { usePilihGerakan } from '../gerakan';
 import { useAkhiri } from './akhiri';
 import { useKabarDraf } from './bertahan';
+import { KartuSesi } from './KartuSesi';
+import { LembarPelat } from './LembarPelat';
+import { tandaiLayarSesi } from './layarSesi';
+import { gerakanBaru, useMenuKartu } from './menuKartu';
 import './sesi.css';
-import { TeksUtuh } from '../../tema/TeksUtuh';
+import './ubah.css';
 
 function useKeadaan<R>(sesi: Latihan, pilih: (k: KeadaanLatihan) => R): R {
   return useToko(sesi, (s) => pilih(s.keadaan));
@@ -55,6 +53,18 @@ export function SesiLatihan({ latihan: sesi }: { latihan: Latihan }) {
   // The entries by their keys, so that a card stays with its entry wherever it moves.
   const kunci = useKeadaan(sesi, (k) => k.entri.map((e) => e.kunci).join(' '));
   const judul = useKeadaan(sesi, (k) => k.judul);
+  const nav = useNavigasi();
+  const [pemilih, pilih] = usePilihGerakan();
+  const [pelat, setPelat] = useState<{ kg: number | undefined }>();
+  const bukaPelat = useCallback((kg: number | undefined) => setPelat({ kg }), []);
+  const bukaMenu = useMenuKartu(sesi, pilih, bukaPelat);
+  // "Latih gerakan ini" on a page above this one comes back down to here.
+  useEffect(() => tandaiLayarSesi(nav), [nav]);
+
+  const tambah = async () => {
+    const g = await pilih({ judul: TEKS.tambahGerakan });
+    if (g) sesi.tambahGerakan(gerakanBaru(g));
+  };
 
   return (
     <Halaman
@@ -69,11 +79,24 @@ export function SesiLatihan({ latihan: sesi }: { latihan: Latihan }) {
       <div className="isi-sesi">
         <div className="judul-sesi">{judul}</div>
         {(kunci ? kunci.split(' ') : []).map((k, i) => (
-          <KartuSesi key={k} sesi={sesi} indeks={i} />
+          <KartuSesi key={k} sesi={sesi} indeks={i} bukaMenu={bukaMenu} />
         ))}
+        {kunci === '' && (
+          <p className="kosong-sesi">Belum ada gerakan. Tambahkan gerakan pertamamu.</p>
+        )}
+        <IonButton
+          className="tombol-garis tombol-tambah-gerakan"
+          fill="outline"
+          expand="block"
+          onClick={() => void tambah()}
+        >
+          + {TEKS.tambahGerakan}
+        </IonButton>
         <div className="ruang-panel" />
       </div>
       <PanelRehat sesi={sesi} />
+      {pemilih}
+      <LembarPelat terbuka={pelat !== undefined} kg={pelat?.kg} tutup={() => setPelat(undefined)} />
     </Halaman>
   );
 }
@@ -81,113 +104,6 @@ export function SesiLatihan({ latihan: sesi }: { latihan: Latihan }) {
 function JudulSesi({ sesi }: { sesi: Latihan }) {
   return <span className="judul-jam">{useKeadaan(sesi, (k) => k.teksJudul)}</span>;
 }
-
-/** The ticks of an entry's rows as one text ("0110"), so that typing changes nothing here. */
-const centangEntri = (k: KeadaanLatihan, indeks: number) =>
-  k.entri[indeks]!.baris.map((b) => (b.centang ? '1' : '0')).join('');
-
-const KartuSesi = memo(function KartuSesi({ sesi, indeks }: { sesi: Latihan; indeks: number }) {
-  const nav = useNavigasi();
-  const item = useKeadaan(sesi, (k) => k.entri[indeks]!.item);
-  const target = useKeadaan(sesi, (k) => k.entri[indeks]!.teksTarget);
-  const centang = useKeadaan(sesi, (k) => centangEntri(k, indeks));
-  const latihan = cariGerakan(item.latihan);
-  return (
-    <Kartu
-      className="kartu-sesi"
-      jarak={14}
-      warna={PALET.putih}
-      isi={
-        <>
-          <div className="atas-sesi">
-            <div className="gambar-sesi">
-              <GambarGerak kunci={latihan?.animasi} fraksi={0.3} />
-            </div>
-            <div className="teks-sesi">
-              <div className="nama-sesi">{item.nama}</div>
-              <div className="target-sesi">
-                <TeksUtuh teks={target} />
-              </div>
-            </div>
-            {latihan && (
-              <IonButton
-                className="tombol-info"
-                fill="clear"
-                title="Cara melakukan"
-                aria-label="Cara melakukan"
-                onClick={() => nav.dorong(() => <DetailGerakan gerakan={latihan} />)}
-              >
-                <IonIcon slot="icon-only" src={info} aria-hidden="true" />
-              </IonButton>
-            )}
-          </div>
-          <div className="kepala-set" aria-hidden="true">
-            <span className="kolom-nomor">SET</span>
-            <span>BEBAN (KG)</span>
-            <span>REPETISI</span>
-            <span className="kolom-centang" />
-          </div>
-          {[...centang].map((c, i) => (
-            <BarisSesi key={i} sesi={sesi} entri={indeks} baris={i} centang={c === '1'} />
-          ))}
-        </>
-      }
-    />
-  );
-});
-
-/** One set row. Its fields are the rows' text holders: drawn once, then left to the user. */
-const BarisSesi = memo(function BarisSesi({
-  sesi,
-  entri,
-  baris,
-  centang: dicentang,
-}: {
-  sesi: Latihan;
-  entri: number;
-  baris: number;
-  centang: boolean;
-}) {
-  const [awal] = useState(() => sesi.keadaan.entri[entri]!.baris[baris]!);
-  const tooltip = dicentang ? 'Batalkan set' : 'Set selesai';
-  return (
-    <div className={`baris-set ${dicentang ? 'set-dicentang' : ''}`}>
-      <span className="kolom-nomor nomor-set">{baris + 1}</span>
-      <input
-        className="isian isian-set"
-        type="text"
-        inputMode="decimal"
-        placeholder="0"
-        aria-label={`Beban set ${baris + 1} (kg)`}
-        autoComplete="off"
-        defaultValue={awal.beban}
-        disabled={dicentang}
-        onInput={(e) => sesi.ubahBeban(entri, baris, e.currentTarget.value)}
-      />
-      <input
-        className="isian isian-set"
-        type="text"
-        inputMode="numeric"
-        placeholder="0"
-        aria-label={`Repetisi set ${baris + 1}`}
-        autoComplete="off"
-        defaultValue={awal.rep}
-        disabled={dicentang}
-        onInput={(e) => sesi.ubahRep(entri, baris, e.currentTarget.value)}
-      />
-      <IonButton
-        className="tombol-centang kolom-centang"
-        fill="clear"
-        title={tooltip}
-        aria-label={tooltip}
-        aria-pressed={dicentang}
-        onClick={() => sesi.centang(entri, baris)}
-      >
-        <IonIcon slot="icon-only" src={dicentang ? centang : bulat} aria-hidden="true" />
-      </IonButton>
-    </div>
-  );
-});
 
 /** The rest panel over the bottom of the screen, shown while a rest runs or has just ended. */
 function PanelRehat({ sesi }: { sesi: Latihan }) {

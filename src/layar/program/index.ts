@@ -2,4 +2,4 @@
 // it for the active program). The detail and the workout screen load with the first tap.
 export { DaftarProgram } from './DaftarProgram';
 export { KartuProgram } from './KartuProgram';
-export { muatEditor, muatSesi } from './muat';
+export { muatEditor, muatLatih, muatSesi } from './muat';

@@ -8,3 +8,5 @@ export const muatSesi = () => import('./SesiLatihan');
 
 /** The editor of an own program ("Program baru", "Ubah program"). */
 export const muatEditor = () => import('./EditorProgram');
+/** "Latih gerakan ini" and the free workout, which open the workout screen. */
+export const muatLatih = () => import('./latih');

@@ -15,7 +15,7 @@ import { penyimpananPerangkat } from './platform/penyimpanan';
 import { httpFetch } from './platform/http';
 import { asetAplikasi } from './platform/aset';
 import { asalKonten } from './platform/asal';
-import { perangkatAsli, pewaktuAsli } from './platform/perangkat';
+import { jamAsli, perangkatAsli, pewaktuAsli } from './platform/perangkat';
 import { pengingatPerangkat } from './platform/pengingat';
 import { dengarLatar } from './platform/latar';
 import { tampilanAsli } from './platform/tampilanAsli';
@@ -38,7 +38,7 @@ async function mulai(): Promise<void> {
   const port = {
     perangkat: perangkatAsli,
     pewaktu: pewaktuAsli,
-    jam: () => new Date(),
+    jam: jamAsli,
     pengingat: pengingatPerangkat,
     latar: dengarLatar,
     berkas: berkasAsli,

@@ -1,4 +1,4 @@
-import type { Perangkat, Pewaktu } from '../data/port';
+import type { Jam, Perangkat, Pewaktu } from '../data/port';
 import { bukaUrl } from './bukaUrl';
 import { getarKuat, getarRingan } from './getar';
 import { layarBolehMati, layarTetapNyala } from './layarNyala';
@@ -25,3 +25,8 @@ export const pewaktuAsli: Pewaktu = {
     return () => clearTimeout(id);
   },
 };
+
+/** The device's clock, and the page's monotonic clock (which a change of the device's clock leaves alone). */
+export const jamAsli: Jam = Object.assign(() => new Date(), {
+  monoton: () => performance.now(),
+});

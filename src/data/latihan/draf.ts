@@ -19,8 +19,11 @@ export interface DrafLatihan {
     catatan?: string;
     baris: { beban: string; rep: string; centang: boolean }[];
   }[];
-  /** A running countdown: its deadline (ms since the epoch) and its total seconds. */
-  rehat?: { batas: number; total: number };
+  /**
+   * A running countdown: its deadline (ms since the epoch), its total seconds and the seconds
+   * "+15 dtk" added to it (absent in drafts written before they were kept: none).
+   */
+  rehat?: { batas: number; total: number; tambah?: number };
   /**
    * The program day it was started from: the program's slug and the day's (`slugHari`).
    * Drafts written before these were kept have neither, and count as from no day.
@@ -49,7 +52,7 @@ export interface IsiDraf {
   judul: string;
   mulai: number;
   entri: readonly { item: ItemProgram; baris: readonly BarisSet[] }[];
-  rehat: { batas: number; total: number } | undefined;
+  rehat: { batas: number; total: number; tambah: number } | undefined;
   asal: AsalHari | undefined;
 }
 
@@ -68,7 +71,10 @@ export function tulisDraf(isi: IsiDraf): DrafLatihan {
       baris: baris.map((b) => ({ beban: b.beban, rep: b.rep, centang: b.centang })),
     })),
   };
-  if (isi.rehat) d.rehat = { ...isi.rehat };
+  if (isi.rehat) {
+    const { batas, total, tambah } = isi.rehat;
+    d.rehat = tambah > 0 ? { batas, total, tambah } : { batas, total };
+  }
   if (isi.asal) {
     d.program = isi.asal.program;
     d.hari = isi.asal.hari;
@@ -117,7 +123,8 @@ export function bacaDraf(v: unknown): IsiDraf | undefined {
   if (v.rehat !== undefined) {
     const r = v.rehat;
     if (!rekam(r) || !bulat(r.batas) || !bulat(r.total) || r.total <= 0) return undefined;
-    rehat = { batas: r.batas, total: r.total };
+    const tambah = bulat(r.tambah) && r.tambah > 0 ? r.tambah : 0;
+    rehat = { batas: r.batas, total: r.total, tambah };
   }
   // A day that does not read is no reason to lose the workout: it counts as from no day.
   const asal = teks(v.program) && teks(v.hari) ? { program: v.program, hari: v.hari } : undefined;

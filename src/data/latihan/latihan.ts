@@ -5,8 +5,12 @@
 // The session holds its state and rules only; the screen renders `keadaan` (an immutable
 // snapshot, replaced at every notification, so it suits useSyncExternalStore) and calls the
 // actions. The clock, timers, device effects and the log come in through `DepLatihan`.
-// The rest countdown and the elapsed time are read from the wall clock against a deadline
-// and a start; the timers only make the session look again, so a page whose timers were
+// The rest countdown and the elapsed time are read from the monotonic clock (the clock
+// port's `monoton`) against a deadline and a start, so a change of the phone's clock moves
+// neither; the wall clock gives the start of the logged session and, across a restart, the
+// time that passed since the draft was written. One timer a second, on the grid of the
+// start, makes the session look again: a rest's deadline is put on that grid when it
+// starts, so the countdown and the clock change on the same tick. A page whose timers were
 // held back shows the true values on its next tick.
 
 import { Pendengar } from '../pendengar.ts';
@@ -126,17 +130,21 @@ export type HasilAkhiri =
   | { readonly jenis: 'diabaikan' };
 
 interface Rehat {
-  /** Wall-clock ms at which the countdown reaches zero. */
+  /** Monotonic ms (`_kini`) at which the countdown reaches zero; on the clock's second grid. */
   batas: number;
+  /** The same moment on the wall clock, for the system reminder and the draft. */
+  batasJam: number;
   total: number;
+  /** Seconds added by "+15 dtk". */
+  tambah: number;
   habis: boolean;
-  /** Once ended: when the panel closes. */
+  /** Once ended: when the panel closes (on the clock's grid, so the clock's tick closes it). */
   tutupPada: number;
-  /** Cancels this rest's pending timer (the countdown's, then the closing delay). */
-  henti: () => void;
 }
 
 const JEDA_TUTUP_MS = 4000;
+/** A wall clock this far off the monotonic one has been set: the wall deadline follows it. */
+const GESER_JAM_MS = 1000;
 
 export class Latihan {
   /**
@@ -169,6 +177,8 @@ export class Latihan {
   private readonly _dep: DepLatihan;
   private readonly _judul: string;
   private readonly _mulai: number;
+  /** The start on the monotonic clock; the clock's second grid counts from it. */
+  private readonly _mulaiMono: number;
   private readonly _asal: AsalHari | undefined;
   private _entri: readonly EntriLatihan[];
   /** The last entry key given out. */
@@ -186,7 +196,7 @@ export class Latihan {
     judul: string,
     mulai: number,
     isi: readonly { item: ItemProgram; baris: readonly BarisSet[] }[],
-    rehat: { batas: number; total: number } | undefined,
+    rehat: { batas: number; total: number; tambah: number } | undefined,
     asal: AsalHari | undefined,
   ) {
     this._dep = dep;
@@ -196,10 +206,17 @@ export class Latihan {
     this._entri = Object.freeze(isi.map((e) => buatEntri(++this._kunci, e.item, e.baris)));
     dep.perangkat.layarNyala(true).catch(() => {});
     const kini = this._kini();
-    this._hentiDetak = setiapDetik(dep.pewaktu, keDetikBerikut(mulai, kini), () =>
+    const jam = this._jam();
+    // Across a restart only the wall clock tells the time that passed.
+    this._mulaiMono = kini - Math.max(0, jam - mulai);
+    this._hentiDetak = setiapDetik(dep.pewaktu, keDetikBerikut(this._mulaiMono, kini), () =>
       this._beritahu(),
     );
-    if (rehat && rehat.batas > kini) this._pasangRehat(rehat.batas, rehat.total);
+    if (rehat && rehat.batas > jam) {
+      // A clock set back since the draft was written does not lengthen the rest.
+      const sisa = Math.min(rehat.batas - jam, (rehat.total + rehat.tambah) * 1000);
+      this._pasangRehat(kini + sisa, rehat.total, rehat.tambah);
+    }
     this._keadaan = this._bangun();
   }
 
@@ -213,10 +230,14 @@ export class Latihan {
     return this._pendengar.rev;
   }
 
-  /** The running countdown's deadline (ms since the epoch); none when none runs or it ended. */
+  /**
+   * The running countdown's deadline on the wall clock (ms since the epoch); none when none
+   * runs or it ended. It stays the same number from one second to the next, and follows the
+   * wall clock when that is set.
+   */
   get batasRehat(): number | undefined {
     const r = this._rehat;
-    return r && !r.habis && !this._ditutup ? r.batas : undefined;
+    return r && !r.habis && !this._ditutup ? r.batasJam : undefined;
   }
 
   /** Registers a change listener (called after every change and every second); returns its removal. */
@@ -263,7 +284,11 @@ export class Latihan {
     this._dep.perangkat.siapkanSuara();
     this._segarkan();
     if (r.habis) this._mulaiRehat(15);
-    else r.batas += 15_000;
+    else {
+      r.batas += 15_000;
+      r.batasJam += 15_000;
+      r.tambah += 15;
+    }
     this._beritahu();
   }
 
@@ -283,12 +308,11 @@ export class Latihan {
     if (this._ditutup || this._tahap !== 'berjalan') return { jenis: 'diabaikan' };
     const daftarSet = kumpulkanSet(this._entri);
     if (daftarSet.length === 0) return { jenis: 'kosong' };
-    const kini = this._kini();
     const sesi = new Sesi({
-      id: idBebas(kini, this._dep.idDipakai),
+      id: idBebas(this._jam(), this._dep.idDipakai),
       judul: this._judul,
       mulai: new Date(this._mulai),
-      durasiDetik: detikDari(this._mulai, kini),
+      durasiDetik: detikDari(this._mulaiMono, this._kini()),
       daftarSet,
     });
     this._tahap = 'menyimpan';
@@ -329,12 +353,19 @@ export class Latihan {
       judul: this._judul,
       mulai: this._mulai,
       entri: this._entri,
-      rehat: r && !r.habis ? { batas: r.batas, total: r.total } : undefined,
+      rehat: r && !r.habis ? { batas: r.batasJam, total: r.total, tambah: r.tambah } : undefined,
       asal: this._asal,
     });
   }
 
+  /** The monotonic clock, ms; the wall clock where the port has none. */
   private _kini(): number {
+    const jam = this._dep.jam;
+    return jam.monoton ? jam.monoton() : jam().getTime();
+  }
+
+  /** The wall clock, ms since the epoch. */
+  private _jam(): number {
     return this._dep.jam().getTime();
   }
 
@@ -358,19 +389,34 @@ export class Latihan {
   private _mulaiRehat(t: number): void {
     if (!(t > 0) || !Number.isFinite(t)) return;
     this._hentiRehat();
-    this._pasangRehat(this._kini() + t * 1000, t);
+    this._pasangRehat(this._kini() + t * 1000, t, 0);
   }
 
-  private _pasangRehat(batas: number, total: number): void {
-    const r: Rehat = { batas, total, habis: false, tutupPada: Infinity, henti: () => {} };
-    this._rehat = r;
-    r.henti = setiapDetik(this._dep.pewaktu, keDetikBerikut(batas, this._kini()), () =>
-      this._beritahu(),
-    );
+  /**
+   * Sets up a countdown that ends near `batas`: at the second of the clock's grid nearest to
+   * it (up to half a second either way, and never at once), so the clock's tick is also the
+   * countdown's. The panel never shows more than `total + tambah` seconds.
+   */
+  private _pasangRehat(batas: number, total: number, tambah: number): void {
+    const kini = this._kini();
+    let diGrid = this._keGrid(batas, Math.round);
+    if (diGrid <= kini) diGrid += 1000;
+    this._rehat = {
+      batas: diGrid,
+      batasJam: Math.round(diGrid - kini + this._jam()),
+      total,
+      tambah,
+      habis: false,
+      tutupPada: Infinity,
+    };
+  }
+
+  /** `ms` on the clock's second grid, rounded by `bulat`. */
+  private _keGrid(ms: number, bulat: (x: number) => number): number {
+    return this._mulaiMono + bulat((ms - this._mulaiMono) / 1000) * 1000;
   }
 
   private _hentiRehat(): void {
-    this._rehat?.henti();
     this._rehat = undefined;
   }
 
@@ -379,11 +425,11 @@ export class Latihan {
     const r = this._rehat;
     if (!r) return;
     const kini = this._kini();
+    const batasJam = r.batas - kini + this._jam();
+    if (Math.abs(batasJam - r.batasJam) > GESER_JAM_MS) r.batasJam = Math.round(batasJam);
     if (!r.habis && kini >= r.batas) {
-      r.henti();
       r.habis = true;
-      r.tutupPada = kini + JEDA_TUTUP_MS;
-      r.henti = this._dep.pewaktu.tunda(JEDA_TUTUP_MS, () => this._beritahu());
+      r.tutupPada = this._keGrid(kini + JEDA_TUTUP_MS, Math.ceil);
       const p = this._dep.perangkat;
       p.getarKuat();
       p.bunyiPeringatan();
@@ -407,7 +453,7 @@ export class Latihan {
       for (const b of e.baris) if (b.centang) selesai++;
     }
     const kini = this._kini();
-    const detik = detikDari(this._mulai, kini);
+    const detik = detikDari(this._mulaiMono, kini);
     return Object.freeze({
       judul: this._judul,
       asal: this._asal,
@@ -431,7 +477,9 @@ function buatEntri(kunci: number, item: ItemProgram, baris: readonly BarisSet[])
 }
 
 function keadaanRehat(r: Rehat, kini: number): KeadaanRehat {
-  const sisa = r.habis ? 0 : Math.max(1, Math.ceil((r.batas - kini) / 1000));
+  const sisa = r.habis
+    ? 0
+    : Math.min(r.total + r.tambah, Math.max(1, Math.ceil((r.batas - kini) / 1000)));
   const progres = r.total > 0 ? Math.min(1, Math.max(0, 1 - sisa / r.total)) : 0;
   return Object.freeze({
     sisa,

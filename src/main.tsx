@@ -15,7 +15,7 @@ import { penyimpananPerangkat } from './platform/penyimpanan';
 import { httpFetch } from './platform/http';
 import { asetAplikasi } from './platform/aset';
 import { asalKonten } from './platform/asal';
-import { jamAsli, perangkatAsli, pewaktuAsli } from './platform/perangkat';
+import { buatJamAsli, perangkatAsli, pewaktuAsli } from './platform/perangkat';
 import { pengingatPerangkat } from './platform/pengingat';
 import { dengarLatar } from './platform/latar';
 import { tampilanAsli } from './platform/tampilanAsli';
@@ -38,7 +38,7 @@ async function mulai(): Promise<void> {
   const port = {
     perangkat: perangkatAsli,
     pewaktu: pewaktuAsli,
-    jam: jamAsli,
+    jam: buatJamAsli(),
     pengingat: pengingatPerangkat,
     latar: dengarLatar,
     berkas: berkasAsli,

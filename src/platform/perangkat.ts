@@ -1,6 +1,8 @@
 import type { Jam, Perangkat, Pewaktu } from '../data/port';
 import { bukaUrl } from './bukaUrl';
 import { getarKuat, getarRingan } from './getar';
+import { buatMonoton } from './jamMonoton';
+import { dengarLatar } from './latar';
 import { layarBolehMati, layarTetapNyala } from './layarNyala';
 import { bunyiPeringatan, siapkanSuara } from './suara';
 
@@ -26,7 +28,11 @@ export const pewaktuAsli: Pewaktu = {
   },
 };
 
-/** The device's clock, and the page's monotonic clock (which a change of the device's clock leaves alone). */
-export const jamAsli: Jam = Object.assign(() => new Date(), {
-  monoton: () => performance.now(),
-});
+/**
+ * The device's clock, and the page's monotonic clock (which a change of the device's clock
+ * leaves alone, and which counts the phone's sleep).
+ */
+export function buatJamAsli(): Jam {
+  const monoton = buatMonoton(() => performance.now(), Date.now, dengarLatar);
+  return Object.assign(() => new Date(), { monoton });
+}

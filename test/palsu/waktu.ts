@@ -18,8 +18,11 @@ interface Jadwal {
  */
 export class WaktuPalsu implements Pewaktu {
   private _kini: number;
-  /** An origin off the second grid, so that code taking its grid from 0 shows up. */
-  private _mono = 12_345;
+  /**
+   * An origin off the second grid and off the millisecond, as `performance.now()` reads, so
+   * that code taking its grid from 0, or a delay from a fraction, shows up.
+   */
+  private _mono = 12_345.6;
   private _id = 0;
   private _jadwal: Jadwal[] = [];
 
@@ -45,12 +48,14 @@ export class WaktuPalsu implements Pewaktu {
     return this._jadwal.length;
   }
 
+  // A page's timers take whole milliseconds and cut a fraction off, as these do.
   setiap(ms: number, fn: () => void): () => void {
-    return this._tambah({ id: ++this._id, pada: this._mono + ms, fn, ulang: Math.max(1, ms) });
+    const t = Math.max(1, Math.trunc(ms));
+    return this._tambah({ id: ++this._id, pada: this._mono + t, fn, ulang: t });
   }
 
   tunda(ms: number, fn: () => void): () => void {
-    return this._tambah({ id: ++this._id, pada: this._mono + Math.max(0, ms), fn });
+    return this._tambah({ id: ++this._id, pada: this._mono + Math.max(0, Math.trunc(ms)), fn });
   }
 
   /** Lets `ms` pass, running every timer that falls due, in time order. */

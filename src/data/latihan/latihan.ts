@@ -143,6 +143,11 @@ interface Rehat {
 }
 
 const JEDA_TUTUP_MS = 4000;
+/**
+ * A tick reads the clock this much later than it is, so that one that falls on a second's
+ * boundary counts that second whatever the clock's fractions and rounding make of it.
+ */
+const LEBIH_MS = 0.5;
 /** A wall clock this far off the monotonic one has been set: the wall deadline follows it. */
 const GESER_JAM_MS = 1000;
 
@@ -312,7 +317,7 @@ export class Latihan {
       id: idBebas(this._jam(), this._dep.idDipakai),
       judul: this._judul,
       mulai: new Date(this._mulai),
-      durasiDetik: detikDari(this._mulaiMono, this._kini()),
+      durasiDetik: detikDari(this._mulaiMono, this._kiniDetik()),
       daftarSet,
     });
     this._tahap = 'menyimpan';
@@ -362,6 +367,11 @@ export class Latihan {
   private _kini(): number {
     const jam = this._dep.jam;
     return jam.monoton ? jam.monoton() : jam().getTime();
+  }
+
+  /** The monotonic clock as the second's changes read it (see `LEBIH_MS`). */
+  private _kiniDetik(): number {
+    return this._kini() + LEBIH_MS;
   }
 
   /** The wall clock, ms since the epoch. */
@@ -424,12 +434,12 @@ export class Latihan {
   private _segarkan(): void {
     const r = this._rehat;
     if (!r) return;
-    const kini = this._kini();
+    const kini = this._kiniDetik();
     const batasJam = r.batas - kini + this._jam();
     if (Math.abs(batasJam - r.batasJam) > GESER_JAM_MS) r.batasJam = Math.round(batasJam);
     if (!r.habis && kini >= r.batas) {
       r.habis = true;
-      r.tutupPada = this._keGrid(kini + JEDA_TUTUP_MS, Math.ceil);
+      r.tutupPada = this._keGrid(kini + JEDA_TUTUP_MS, Math.round);
       const p = this._dep.perangkat;
       p.getarKuat();
       p.bunyiPeringatan();
@@ -452,7 +462,7 @@ export class Latihan {
       semua += e.baris.length;
       for (const b of e.baris) if (b.centang) selesai++;
     }
-    const kini = this._kini();
+    const kini = this._kiniDetik();
     const detik = detikDari(this._mulaiMono, kini);
     return Object.freeze({
       judul: this._judul,

@@ -83,14 +83,13 @@ describe('a workout resumed from its draft after the clock was set', () => {
 
 describe('one tick a second for the clock and the countdown', () => {
   // A tick at `pada` ms after the start with a rest of `t` s: the deadline lands on the
-  // clock's second nearest to `pada + t s`; the panel shows no more than `t` at once.
+  // clock's last second at or before `pada + t s`.
   const kasus: [number, number, number, string, string][] = [
     [10_300, 90, 100_000, '1:30 90/90', '1:29 89/90'],
-    [10_500, 90, 101_000, '1:30 90/90', '1:30 90/90'],
-    [10_700, 90, 101_000, '1:30 90/90', '1:30 90/90'],
+    [10_999, 90, 100_000, '1:30 90/90', '1:29 89/90'],
     [400, 1, 1000, '0:01 1/1', 'Ayo! 0/1'],
-    [600, 1, 2000, '0:01 1/1', '0:01 1/1'],
     [0, 60, 60_000, '1:00 60/60', '0:59 59/60'],
+    [0, 1, 1000, '0:01 1/1', 'Ayo! 0/1'],
   ];
   it.each(kasus)(
     'a tick at %i ms with a rest of %i s ends at %i ms',

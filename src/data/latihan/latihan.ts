@@ -403,13 +403,13 @@ export class Latihan {
   }
 
   /**
-   * Sets up a countdown that ends near `batas`: at the second of the clock's grid nearest to
-   * it (up to half a second either way, and never at once), so the clock's tick is also the
+   * Sets up a countdown that ends by `batas`: at the last second of the clock's grid at or
+   * before it (up to a second early, never at once), so the clock's tick is also the
    * countdown's. The panel never shows more than `total + tambah` seconds.
    */
   private _pasangRehat(batas: number, total: number, tambah: number): void {
     const kini = this._kini();
-    let diGrid = this._keGrid(batas, Math.round);
+    let diGrid = this._keGrid(batas, (x) => Math.floor(x + LEBIH_MS / 1000));
     if (diGrid <= kini) diGrid += 1000;
     this._rehat = {
       batas: diGrid,

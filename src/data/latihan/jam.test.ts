@@ -97,14 +97,15 @@ describe('one tick a second for the clock and the countdown', () => {
       const { s, w, p } = buka([item('squat', { istirahatDetik: t })]);
       w.maju(pada);
       s.centang(0, 0);
-      expect([panel(s), s.batasRehat]).toEqual([awal, AWAL + batas]);
+      // The clock's timer serves the countdown too.
+      expect([panel(s), s.batasRehat, w.menunggu]).toEqual([awal, AWAL + batas, 1]);
       let kali = 0;
       s.dengar(() => kali++);
       const berikut = Math.ceil(pada / 1000 + 1e-9) * 1000;
       w.maju(berikut - pada);
       expect(panel(s)).toBe(detikBerikut);
       w.maju(batas - berikut - 1);
-      expect([s.keadaan.rehat?.habis, w.menunggu]).toEqual([batas === berikut, 1]);
+      expect(s.keadaan.rehat?.habis).toBe(batas === berikut);
       w.maju(1);
       expect([s.keadaan.rehat?.habis, p.kali('getarKuat')]).toEqual([true, 1]);
       // One notification a second, the clock's and the countdown's together.

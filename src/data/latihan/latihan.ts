@@ -138,8 +138,10 @@ interface Rehat {
   /** Seconds added by "+15 dtk". */
   tambah: number;
   habis: boolean;
-  /** Once ended: when the panel closes (on the clock's grid, so the clock's tick closes it). */
+  /** Once ended: when the panel closes. */
   tutupPada: number;
+  /** Cancels this rest's closing delay. */
+  henti: () => void;
 }
 
 const JEDA_TUTUP_MS = 4000;
@@ -418,6 +420,7 @@ export class Latihan {
       tambah,
       habis: false,
       tutupPada: Infinity,
+      henti: () => {},
     };
   }
 
@@ -427,6 +430,7 @@ export class Latihan {
   }
 
   private _hentiRehat(): void {
+    this._rehat?.henti();
     this._rehat = undefined;
   }
 
@@ -439,7 +443,8 @@ export class Latihan {
     if (Math.abs(batasJam - r.batasJam) > GESER_JAM_MS) r.batasJam = Math.round(batasJam);
     if (!r.habis && kini >= r.batas) {
       r.habis = true;
-      r.tutupPada = this._keGrid(kini + JEDA_TUTUP_MS, Math.round);
+      r.tutupPada = this._kini() + JEDA_TUTUP_MS;
+      r.henti = this._dep.pewaktu.tunda(JEDA_TUTUP_MS, () => this._beritahu());
       const p = this._dep.perangkat;
       p.getarKuat();
       p.bunyiPeringatan();

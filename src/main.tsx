@@ -17,7 +17,7 @@ import { ProgramSaya } from './data/tokoProgramSaya';
 import { httpFetch } from './platform/http';
 import { asetAplikasi } from './platform/aset';
 import { asalKonten } from './platform/asal';
-import { perangkatAsli, pewaktuAsli } from './platform/perangkat';
+import { buatJamAsli, perangkatAsli, pewaktuAsli } from './platform/perangkat';
 import { pengingatPerangkat } from './platform/pengingat';
 import { dengarLatar } from './platform/latar';
 import { tampilanAsli } from './platform/tampilanAsli';
@@ -86,7 +86,7 @@ async function mulai(): Promise<void> {
   const port = {
     perangkat: perangkatAsli,
     pewaktu: pewaktuAsli,
-    jam: () => new Date(),
+    jam: buatJamAsli(),
     pengingat: pengingatPerangkat,
     latar: dengarLatar,
     berkas: berkasAsli,

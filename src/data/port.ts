@@ -33,8 +33,18 @@ export interface Aset {
   baca(nama: 'konten.json' | 'gerak.json'): Promise<string>;
 }
 
-/** The current moment; the statistics and the stores take it as a parameter so tests can fix it. */
-export type Jam = () => Date;
+/**
+ * The current moment; the statistics and the stores take it as a parameter so tests can fix it.
+ * `monoton`, where present, reads a clock that only moves forward at the pace of real time,
+ * whatever is done to the device's clock or zone: milliseconds from an arbitrary origin, so
+ * only a difference of two readings within one run of the page means anything. Spans that
+ * must not jump with the device's clock (a workout's duration, a rest) are measured on it;
+ * without it the wall clock serves.
+ */
+export interface Jam {
+  (): Date;
+  readonly monoton?: () => number;
+}
 
 /** Periodic timers and one-shot delays. Each returns what cancels it. */
 export interface Pewaktu {

@@ -1,6 +1,8 @@
-import type { Perangkat, Pewaktu } from '../data/port';
+import type { Jam, Perangkat, Pewaktu } from '../data/port';
 import { bukaUrl } from './bukaUrl';
 import { getarKuat, getarRingan } from './getar';
+import { buatMonoton } from './jamMonoton';
+import { dengarLatar } from './latar';
 import { layarBolehMati, layarTetapNyala } from './layarNyala';
 import { bunyiPeringatan, siapkanSuara } from './suara';
 
@@ -25,3 +27,12 @@ export const pewaktuAsli: Pewaktu = {
     return () => clearTimeout(id);
   },
 };
+
+/**
+ * The device's clock, and the page's monotonic clock (which a change of the device's clock
+ * leaves alone, and which counts the phone's sleep).
+ */
+export function buatJamAsli(): Jam {
+  const monoton = buatMonoton(() => performance.now(), Date.now, dengarLatar);
+  return Object.assign(() => new Date(), { monoton });
+}

@@ -196,7 +196,8 @@ describe('own programs', () => {
     );
     // The day's six sets: Plank's three first.
     await expect(sesi.locator('ion-title').textContent()).resolves.toContain('0/6 set');
-    await sesi.locator('.kartu-sesi').first().locator('.tombol-centang').first().click();
+    // A set of Push-up (a press on Plank's row would start its hold timer).
+    await sesi.locator('.kartu-sesi').nth(1).locator('.tombol-centang').first().click();
     await sesi.locator('.tombol-selesai').click();
     await jawab(page, 'Selesai');
     await expect.poll(() => jumlahHalaman(page)).toBe(2);

@@ -23,4 +23,18 @@ describe('WaktuPalsu', () => {
     w.maju(1000);
     expect(log).toEqual([30_500, 31_500]);
   });
+
+  it('runs its timers on the monotonic clock: setting the wall clock moves only the wall clock', () => {
+    const w = new WaktuPalsu(0);
+    const log: number[] = [];
+    w.tunda(1000, () => log.push(w.kini));
+    const mono = w.jam.monoton!();
+    w.ubahJam(-3_600_000);
+    w.maju(999);
+    expect(log).toEqual([]);
+    w.maju(1);
+    expect(log).toEqual([1000 - 3_600_000]);
+    expect([w.jam().getTime(), w.jam.monoton!() - mono]).toEqual([1000 - 3_600_000, 1000]);
+    expect(() => w.lompat(-1)).toThrow(RangeError);
+  });
 });

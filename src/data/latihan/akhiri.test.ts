@@ -135,7 +135,7 @@ describe('finishing', () => {
     const log = [sesiLama(String(AWAL - 60_000)), sesiLama(String(AWAL - 59_999))];
     const { s, w, tersimpan } = buka([item('squat')], log);
     s.centang(0, 0);
-    w.lompat(-60_000);
+    w.ubahJam(-60_000);
     await s.akhiri();
     expect([tersimpan[0]!.id, tersimpan[0]!.durasiDetik]).toEqual([String(AWAL - 59_998), 0]);
   });

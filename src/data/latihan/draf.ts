@@ -54,8 +54,11 @@ export interface DrafLatihan {
       diketik?: true;
     }[];
   }[];
-  /** A running countdown: its deadline (ms since the epoch) and its total seconds. */
-  rehat?: { batas: number; total: number };
+  /**
+   * A running countdown: its deadline (ms since the epoch), its total seconds and the seconds
+   * "+15 dtk" added to it (absent in drafts written before they were kept: none).
+   */
+  rehat?: { batas: number; total: number; tambah?: number };
   /**
    * The program day it was started from: the program's slug and the day's (`slugHari`).
    * Drafts written before these were kept have neither, and count as from no day.
@@ -90,7 +93,7 @@ export interface IsiDraf {
   judul: string;
   mulai: number;
   entri: readonly IsiEntri[];
-  rehat: { batas: number; total: number } | undefined;
+  rehat: { batas: number; total: number; tambah: number } | undefined;
   asal: AsalHari | undefined;
 }
 
@@ -125,7 +128,10 @@ export function tulisDraf(isi: IsiDraf): DrafLatihan {
       })),
     })),
   };
-  if (isi.rehat) d.rehat = { ...isi.rehat };
+  if (isi.rehat) {
+    const { batas, total, tambah } = isi.rehat;
+    d.rehat = tambah > 0 ? { batas, total, tambah } : { batas, total };
+  }
   if (isi.asal) {
     d.program = isi.asal.program;
     d.hari = isi.asal.hari;
@@ -217,7 +223,8 @@ export function bacaDraf(v: unknown): IsiDraf | undefined {
   if (v.rehat !== undefined) {
     const r = v.rehat;
     if (!rekam(r) || !bulat(r.batas) || !bulat(r.total) || r.total <= 0) return undefined;
-    rehat = { batas: r.batas, total: r.total };
+    const tambah = bulat(r.tambah) && r.tambah > 0 ? r.tambah : 0;
+    rehat = { batas: r.batas, total: r.total, tambah };
   }
   // A day that does not read is no reason to lose the workout: it counts as from no day.
   const asal = teks(v.program) && teks(v.hari) ? { program: v.program, hari: v.hari } : undefined;

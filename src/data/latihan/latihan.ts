@@ -5,8 +5,12 @@
 // The session holds its state and rules only; the screen renders `keadaan` (an immutable
 // snapshot, replaced at every notification, so it suits useSyncExternalStore) and calls the
 // actions. The clock, timers, device effects and the log come in through `DepLatihan`.
-// The rest countdown and the elapsed time are read from the wall clock against a deadline
-// and a start; the timers only make the session look again, so a page whose timers were
+// The rest countdown and the elapsed time are read from the monotonic clock (the clock
+// port's `monoton`) against a deadline and a start, so a change of the phone's clock moves
+// neither; the wall clock gives the start of the logged session and, across a restart, the
+// time that passed since the draft was written. One timer a second, on the grid of the
+// start, makes the session look again: a rest's deadline is put on that grid when it
+// starts, so the countdown and the clock change on the same tick. A page whose timers were
 // held back shows the true values on its next tick.
 //
 // The workout may change as it goes: exercises added, swapped, moved and removed, rows added
@@ -173,17 +177,28 @@ export type HasilAkhiri =
   | { readonly jenis: 'diabaikan' };
 
 interface Rehat {
-  /** Wall-clock ms at which the countdown reaches zero. */
+  /** Monotonic ms (`_kini`) at which the countdown reaches zero; on the clock's second grid. */
   batas: number;
+  /** The same moment on the wall clock, for the system reminder and the draft. */
+  batasJam: number;
   total: number;
+  /** Seconds added by "+15 dtk". */
+  tambah: number;
   habis: boolean;
   /** Once ended: when the panel closes. */
   tutupPada: number;
-  /** Cancels this rest's pending timer (the countdown's, then the closing delay). */
+  /** Cancels this rest's closing delay. */
   henti: () => void;
 }
 
 const JEDA_TUTUP_MS = 4000;
+/**
+ * A tick reads the clock this much later than it is, so that one that falls on a second's
+ * boundary counts that second whatever the clock's fractions and rounding make of it.
+ */
+const LEBIH_MS = 0.5;
+/** A wall clock this far off the monotonic one has been set: the wall deadline follows it. */
+const GESER_JAM_MS = 1000;
 
 export class Latihan {
   /**
@@ -213,6 +228,8 @@ export class Latihan {
   private readonly _dep: DepLatihan;
   private readonly _judul: string;
   private readonly _mulai: number;
+  /** The start on the monotonic clock; the clock's second grid counts from it. */
+  private readonly _mulaiMono: number;
   private readonly _asal: AsalHari | undefined;
   private _entri: readonly EntriLatihan[];
   /** The last entry key given out. */
@@ -237,7 +254,7 @@ export class Latihan {
     judul: string,
     mulai: number,
     isi: readonly IsiEntri[],
-    rehat: { batas: number; total: number } | undefined,
+    rehat: { batas: number; total: number; tambah: number } | undefined,
     asal: AsalHari | undefined,
   ) {
     this._dep = dep;
@@ -251,11 +268,18 @@ export class Latihan {
     );
     dep.perangkat.layarNyala(true).catch(() => {});
     const kini = this._kini();
-    this._hentiDetak = setiapDetik(dep.pewaktu, keDetikBerikut(mulai, kini), () =>
+    const jam = this._jam();
+    // Across a restart only the wall clock tells the time that passed.
+    this._mulaiMono = kini - Math.max(0, jam - mulai);
+    this._hentiDetak = setiapDetik(dep.pewaktu, keDetikBerikut(this._mulaiMono, kini), () =>
       this._beritahu(),
     );
-    if (rehat && rehat.batas > kini) this._pasangRehat(rehat.batas, rehat.total);
-    this._lanjutkanTahan(kini);
+    if (rehat && rehat.batas > jam) {
+      // A clock set back since the draft was written does not lengthen the rest.
+      const sisa = Math.min(rehat.batas - jam, (rehat.total + rehat.tambah) * 1000);
+      this._pasangRehat(kini + sisa, rehat.total, rehat.tambah);
+    }
+    this._lanjutkanTahan(jam);
     this._keadaan = this._bangun();
   }
 
@@ -269,10 +293,14 @@ export class Latihan {
     return this._pendengar.rev;
   }
 
-  /** The running countdown's deadline (ms since the epoch); none when none runs or it ended. */
+  /**
+   * The running countdown's deadline on the wall clock (ms since the epoch); none when none
+   * runs or it ended. It stays the same number from one second to the next, and follows the
+   * wall clock when that is set.
+   */
   get batasRehat(): number | undefined {
     const r = this._rehat;
-    return r && !r.habis && !this._ditutup ? r.batas : undefined;
+    return r && !r.habis && !this._ditutup ? r.batasJam : undefined;
   }
 
   /** Counts the changes other than typing (ticks, holds, entries and rows added or moved). */
@@ -331,7 +359,11 @@ export class Latihan {
     this._dep.perangkat.siapkanSuara();
     this._segarkan();
     if (r.habis) this._mulaiRehat(15);
-    else r.batas += 15_000;
+    else {
+      r.batas += 15_000;
+      r.batasJam += 15_000;
+      r.tambah += 15;
+    }
     this._beritahu();
   }
 
@@ -352,12 +384,11 @@ export class Latihan {
     const daftarSet = kumpulkanSet(this._entri);
     if (daftarSet.length === 0) return { jenis: 'kosong' };
     const rekor = this._hitungRekor().jumlah;
-    const kini = this._kini();
     const sesi = new Sesi({
-      id: idBebas(kini, this._dep.idDipakai),
+      id: idBebas(this._jam(), this._dep.idDipakai),
       judul: this._judul,
       mulai: new Date(this._mulai),
-      durasiDetik: detikDari(this._mulai, kini),
+      durasiDetik: detikDari(this._mulaiMono, this._kiniDetik()),
       daftarSet,
     });
     this._tahap = 'menyimpan';
@@ -402,7 +433,7 @@ export class Latihan {
       judul: this._judul,
       mulai: this._mulai,
       entri: this._entri,
-      rehat: r && !r.habis ? { batas: r.batas, total: r.total } : undefined,
+      rehat: r && !r.habis ? { batas: r.batasJam, total: r.total, tambah: r.tambah } : undefined,
       asal: this._asal,
     });
   }
@@ -430,7 +461,8 @@ export class Latihan {
     if (this._tahan) this._hentiTahan(true);
     const e = this._entri[entri]!;
     const b = e.baris[baris]!;
-    const kini = this._kini();
+    // A hold is timed on the wall clock: its start is kept in the draft across a restart.
+    const kini = this._jam();
     this._ganti(entri, baris, { ...b, tahan: kini });
     this._mulaiTahan(e, baris, kini, false);
     this._dep.perangkat.siapkanSuara();
@@ -586,7 +618,7 @@ export class Latihan {
 
   /** Starts the hold timer for row `baris` of `e`, held since `mulai`. */
   private _mulaiTahan(e: EntriLatihan, baris: number, mulai: number, dariDraf: boolean): void {
-    this._tahan = buatTahan(e, baris, mulai, this._kini(), dariDraf, this._dep.pewaktu, () =>
+    this._tahan = buatTahan(e, baris, mulai, this._jam(), dariDraf, this._dep.pewaktu, () =>
       this._beritahu(),
     );
   }
@@ -624,7 +656,7 @@ export class Latihan {
       this._versiIsi++;
       return;
     }
-    const detik = Math.max(0, Math.floor((this._kini() - t.mulai) / 1000));
+    const detik = Math.max(0, Math.floor((this._jam() - t.mulai) / 1000));
     const satuan = this._entri[i]!.satuan ?? 'detik';
     this._ganti(i, j, { ...b, rep: teksWaktu(detik, satuan), tahan: undefined });
     this.centang(i, j);
@@ -637,7 +669,7 @@ export class Latihan {
 
   /** The tone once the hold reaches its target. */
   private _segarkanTahan(): void {
-    if (!this._tahan || !tahanBerbunyi(this._tahan, this._kini())) return;
+    if (!this._tahan || !tahanBerbunyi(this._tahan, this._jam())) return;
     const p = this._dep.perangkat;
     p.getarKuat();
     p.bunyiPeringatan();
@@ -648,7 +680,19 @@ export class Latihan {
     return this._tahan && letak && keadaanTahan(this._tahan, letak[1], kini);
   }
 
+  /** The monotonic clock, ms; the wall clock where the port has none. */
   private _kini(): number {
+    const jam = this._dep.jam;
+    return jam.monoton ? jam.monoton() : jam().getTime();
+  }
+
+  /** The monotonic clock as the second's changes read it (see `LEBIH_MS`). */
+  private _kiniDetik(): number {
+    return this._kini() + LEBIH_MS;
+  }
+
+  /** The wall clock, ms since the epoch. */
+  private _jam(): number {
     return this._dep.jam().getTime();
   }
 
@@ -672,15 +716,32 @@ export class Latihan {
   private _mulaiRehat(t: number): void {
     if (!(t > 0) || !Number.isFinite(t)) return;
     this._hentiRehat();
-    this._pasangRehat(this._kini() + t * 1000, t);
+    this._pasangRehat(this._kini() + t * 1000, t, 0);
   }
 
-  private _pasangRehat(batas: number, total: number): void {
-    const r: Rehat = { batas, total, habis: false, tutupPada: Infinity, henti: () => {} };
-    this._rehat = r;
-    r.henti = setiapDetik(this._dep.pewaktu, keDetikBerikut(batas, this._kini()), () =>
-      this._beritahu(),
-    );
+  /**
+   * Sets up a countdown that ends by `batas`: at the last second of the clock's grid at or
+   * before it (up to a second early, never at once), so the clock's tick is also the
+   * countdown's. The panel never shows more than `total + tambah` seconds.
+   */
+  private _pasangRehat(batas: number, total: number, tambah: number): void {
+    const kini = this._kini();
+    let diGrid = this._keGrid(batas, (x) => Math.floor(x + LEBIH_MS / 1000));
+    if (diGrid <= kini) diGrid += 1000;
+    this._rehat = {
+      batas: diGrid,
+      batasJam: Math.round(diGrid - kini + this._jam()),
+      total,
+      tambah,
+      habis: false,
+      tutupPada: Infinity,
+      henti: () => {},
+    };
+  }
+
+  /** `ms` on the clock's second grid, rounded by `bulat`. */
+  private _keGrid(ms: number, bulat: (x: number) => number): number {
+    return this._mulaiMono + bulat((ms - this._mulaiMono) / 1000) * 1000;
   }
 
   private _hentiRehat(): void {
@@ -692,11 +753,12 @@ export class Latihan {
   private _segarkan(): void {
     const r = this._rehat;
     if (!r) return;
-    const kini = this._kini();
+    const kini = this._kiniDetik();
+    const batasJam = r.batas - kini + this._jam();
+    if (Math.abs(batasJam - r.batasJam) > GESER_JAM_MS) r.batasJam = Math.round(batasJam);
     if (!r.habis && kini >= r.batas) {
-      r.henti();
       r.habis = true;
-      r.tutupPada = kini + JEDA_TUTUP_MS;
+      r.tutupPada = this._kini() + JEDA_TUTUP_MS;
       r.henti = this._dep.pewaktu.tunda(JEDA_TUTUP_MS, () => this._beritahu());
       const p = this._dep.perangkat;
       p.getarKuat();
@@ -726,8 +788,8 @@ export class Latihan {
         selesai += l.baris.length;
       }
     }
-    const kini = this._kini();
-    const detik = detikDari(this._mulai, kini);
+    const kini = this._kiniDetik();
+    const detik = detikDari(this._mulaiMono, kini);
     return Object.freeze({
       judul: this._judul,
       asal: this._asal,
@@ -742,14 +804,16 @@ export class Latihan {
       tahap: this._tahap,
       ringkasan: this._ringkasan,
       ditutup: this._ditutup,
-      tahan: this._keadaanTahan(kini),
+      tahan: this._keadaanTahan(this._jam()),
       rekor: this._hitungRekor().tanda,
     });
   }
 }
 
 function keadaanRehat(r: Rehat, kini: number): KeadaanRehat {
-  const sisa = r.habis ? 0 : Math.max(1, Math.ceil((r.batas - kini) / 1000));
+  const sisa = r.habis
+    ? 0
+    : Math.min(r.total + r.tambah, Math.max(1, Math.ceil((r.batas - kini) / 1000)));
   const progres = r.total > 0 ? Math.min(1, Math.max(0, 1 - sisa / r.total)) : 0;
   return Object.freeze({
     sisa,

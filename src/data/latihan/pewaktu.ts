@@ -3,11 +3,13 @@ import type { Pewaktu } from '../port.ts';
 /**
  * Calls `fn` every second, the first time after `jedaMs` (a whole second when it is not
  * between 0 and 1000), so that the calls fall on the second boundaries of a deadline or a
- * start. Returns what cancels it.
+ * start, never before them: a timer takes whole milliseconds and cuts a fraction off, so a
+ * fraction is rounded up. Returns what cancels it.
  */
 export function setiapDetik(pewaktu: Pewaktu, jedaMs: number, fn: () => void): () => void {
-  if (!(jedaMs > 0 && jedaMs < 1000)) return pewaktu.setiap(1000, fn);
-  let henti = pewaktu.tunda(jedaMs, () => {
+  const jeda = Math.ceil(jedaMs);
+  if (!(jeda > 0 && jeda < 1000)) return pewaktu.setiap(1000, fn);
+  let henti = pewaktu.tunda(jeda, () => {
     henti = pewaktu.setiap(1000, fn);
     fn();
   });

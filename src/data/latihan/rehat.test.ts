@@ -194,13 +194,6 @@ describe('elapsed time', () => {
     w.maju(35 * 60_000 - 7000);
     expect(s.keadaan.teksBerlalu).toBe('100:00');
   });
-
-  it('never goes below 00:00 when the clock is set back', () => {
-    const { s, w } = buka([item('squat')]);
-    w.lompat(-60_000);
-    w.maju(1000);
-    expect([s.keadaan.detik, s.keadaan.teksBerlalu]).toEqual([0, '00:00']);
-  });
 });
 
 describe('closing', () => {

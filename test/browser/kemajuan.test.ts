@@ -121,3 +121,82 @@ describe('progress on the exercise detail', () => {
     expect(await atas(page).getByRole('region', { name: 'Kemajuanmu' }).count()).toBe(0);
   });
 });
+
+describe('"Riwayat gerakan ini" opening the history card', () => {
+  // Bench press every other day for a year, the squat in ten of those sessions: its oldest
+  // lies some 180 cards down the history, far outside the cards the list has built.
+  const log = Array.from({ length: 180 }, (_, i) => {
+    const s = sesi(String(180 - i), 2 + i * 2, 0, 0);
+    const squat = i % 18 === 0;
+    return new Sesi({
+      ...s,
+      judul: `Sesi ${180 - i}.`,
+      daftarSet: squat
+        ? [
+            new SetLog({
+              latihan: 'barbell-squat',
+              nama: 'Back Squat Barbel',
+              setKe: 1,
+              beban: 60 + i / 9,
+              rep: 5,
+            }),
+          ]
+        : [
+            new SetLog({
+              latihan: 'bench-press',
+              nama: 'Bench Press',
+              setKe: 1,
+              beban: 50,
+              rep: 5,
+            }),
+          ],
+    });
+  });
+
+  // From the record row (the history tab is already in front) and from the library.
+  const baris = [
+    ['the newest', 0, 'Sesi 180.', 'riwayat'],
+    ['the oldest, far down the list', 9, 'Sesi 18.', 'gerakan'],
+  ] as const;
+
+  async function dariPustaka() {
+    const { page } = await bukaBaru({ penyimpanan: { sesi: tulisLog(log) } });
+    await page.clock.setFixedTime(KINI);
+    await page.locator('ion-tab-button[tab="gerakan"]').click();
+    const pustaka = page.locator('ion-tab[aria-labelledby="tab-button-gerakan"]');
+    await pustaka.getByPlaceholder(/^Cari/).fill('back squat barbel');
+    await pustaka
+      .getByRole('button', { name: /Back Squat Barbel/ })
+      .first()
+      .click();
+    await expect
+      .poll(() => atas(page).locator('ion-title').textContent())
+      .toBe('Back Squat Barbel');
+    return page;
+  }
+
+  it.each(baris)('opens %s in the history tab, scrolled into view', async (_, n, judul, dari) => {
+    const page =
+      dari === 'riwayat' ? await bukaDetail('Back Squat Barbel', log) : await dariPustaka();
+    const bagian = atas(page).getByRole('region', { name: 'Kemajuanmu' });
+    const riwayat = bagian.getByRole('list').getByRole('button');
+    await expect.poll(() => riwayat.count()).toBe(10);
+    await riwayat.nth(n).click();
+
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+    const tab = page.locator('ion-tab[aria-labelledby="tab-button-riwayat"]');
+    // Roles are found only in the tab on screen.
+    const terbuka = tab.getByRole('button', { expanded: true });
+    await expect.poll(() => terbuka.count()).toBe(1);
+    expect(await terbuka.textContent()).toContain(judul);
+    // Its head just under the title bar, its sets shown.
+    await expect
+      .poll(async () => {
+        const k = await terbuka.boundingBox();
+        const bilah = await tab.locator('ion-header').boundingBox();
+        return k && bilah ? Math.round(k.y - (bilah.y + bilah.height)) : NaN;
+      })
+      .toBeLessThan(40);
+    await expect.poll(() => tab.locator('.grup-set').first().textContent()).toContain('Back Squat');
+  });
+});

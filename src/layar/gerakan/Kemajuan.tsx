@@ -2,7 +2,7 @@
 // range, the best set and the last sessions with this exercise. Shown only when the log
 // holds sets of it; it follows the log itself.
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import piala from '@material-design-icons/svg/filled/emoji_events.svg?url';
 import { Catatan } from '../../data/catatan';
 import { angka, teksSet } from '../../data/format';
@@ -16,6 +16,9 @@ import {
   type RingkasGerakan,
 } from '../../data/kemajuan';
 import { tanggalPendek } from '../../data/tanggal';
+import { SaluranSesi } from '../../kait/bukaSesi';
+import { useKabar } from '../../kait/kabar';
+import { useNavigasi } from '../../kait/navigasi';
 import { usePerangkat } from '../../kait/perangkat';
 import { useToko } from '../../kait/useToko';
 import { Judul, Kartu } from '../../tema/bagian';
@@ -64,11 +67,25 @@ function Pilihan<K extends string>({
   );
 }
 
+/**
+ * Opens a session's card in the history tab: the pages above the tabs close, the history
+ * comes to the front and scrolls to the card. Not while a workout is open below.
+ */
+function useBukaKartuSesi(): (id: string) => void {
+  const nav = useNavigasi();
+  const kabar = useKabar();
+  return (id) => {
+    if (nav.keTab('riwayat')) SaluranSesi.i.minta(id);
+    else kabar('Riwayat bisa dibuka setelah latihan ini selesai.');
+  };
+}
+
 export function Kemajuan({ slug, prestasi }: { slug: string; prestasi: readonly string[] }) {
   const ringkas = useToko(Catatan.i, (c) => ringkasSemua(c.sesi).get(slug));
   const { jam } = usePerangkat();
   const [metrik, setMetrik] = useState<Metrik>('1rm');
   const [rentang, setRentang] = useState<Rentang | undefined>();
+  const bukaSesi = useBukaKartuSesi();
   if (!ringkas) return null;
   const kini = jam();
   const r = rentang ?? rentangAwal(ringkas, kini);
@@ -129,12 +146,24 @@ export function Kemajuan({ slug, prestasi }: { slug: string; prestasi: readonly 
       <div className="riwayat-gerakan">
         <Judul teks="Riwayat gerakan ini" ukuran={15} />
         <ul className="daftar-riwayat-gerakan">
-          {akhir.map((t) => (
-            <li key={t.sesi.id} className="baris-riwayat-gerakan">
-              <span className="tanggal-riwayat-gerakan">{tanggalPendek(t.sesi.mulai)}</span>
-              <span className="set-riwayat-gerakan">{t.daftarSet.map(teksSet).join('  ')}</span>
-            </li>
-          ))}
+          {akhir.map((t) => {
+            const tanggal = tanggalPendek(t.sesi.mulai);
+            const set = t.daftarSet.map(teksSet).join('  ');
+            return (
+              <li key={t.sesi.id}>
+                <button
+                  type="button"
+                  className="baris-riwayat-gerakan ion-activatable"
+                  aria-label={`${tanggal}: ${set}`}
+                  onClick={() => bukaSesi(t.sesi.id)}
+                >
+                  <span className="tanggal-riwayat-gerakan">{tanggal}</span>
+                  <span className="set-riwayat-gerakan">{set}</span>
+                  <IonRippleEffect />
+                </button>
+              </li>
+            );
+          })}
         </ul>
       </div>
     </section>

@@ -43,6 +43,21 @@ async function bukaDetail(slugNama: string, log: readonly Sesi[] = LOG) {
   return page;
 }
 
+async function dariPustaka(nama: string, log: readonly Sesi[]) {
+  const { page } = await bukaBaru({ penyimpanan: { sesi: tulisLog(log) } });
+  await page.clock.setFixedTime(KINI);
+  await page.locator('ion-tab-button[tab="gerakan"]').click();
+  const pustaka = page.locator('ion-tab[aria-labelledby="tab-button-gerakan"]');
+  await pustaka.getByPlaceholder(/^Cari/).fill(nama.toLowerCase());
+  await pustaka
+    .getByRole('button')
+    .filter({ has: page.getByText(nama, { exact: true }) })
+    .first()
+    .click();
+  await expect.poll(() => atas(page).locator('ion-title').textContent()).toBe(nama);
+  return page;
+}
+
 describe('progress on the exercise detail', () => {
   it('draws the chart with its label, follows the chips and shows a tapped point', async () => {
     const page = await bukaDetail('Back Squat Barbel');
@@ -159,25 +174,11 @@ describe('"Riwayat gerakan ini" opening the history card', () => {
     ['the oldest, far down the list', 9, 'Sesi 18.', 'gerakan'],
   ] as const;
 
-  async function dariPustaka() {
-    const { page } = await bukaBaru({ penyimpanan: { sesi: tulisLog(log) } });
-    await page.clock.setFixedTime(KINI);
-    await page.locator('ion-tab-button[tab="gerakan"]').click();
-    const pustaka = page.locator('ion-tab[aria-labelledby="tab-button-gerakan"]');
-    await pustaka.getByPlaceholder(/^Cari/).fill('back squat barbel');
-    await pustaka
-      .getByRole('button', { name: /Back Squat Barbel/ })
-      .first()
-      .click();
-    await expect
-      .poll(() => atas(page).locator('ion-title').textContent())
-      .toBe('Back Squat Barbel');
-    return page;
-  }
-
   it.each(baris)('opens %s in the history tab, scrolled into view', async (_, n, judul, dari) => {
     const page =
-      dari === 'riwayat' ? await bukaDetail('Back Squat Barbel', log) : await dariPustaka();
+      dari === 'riwayat'
+        ? await bukaDetail('Back Squat Barbel', log)
+        : await dariPustaka('Back Squat Barbel', log);
     const bagian = atas(page).getByRole('region', { name: 'Kemajuanmu' });
     const riwayat = bagian.getByRole('list').getByRole('button');
     await expect.poll(() => riwayat.count()).toBe(10);
@@ -198,5 +199,28 @@ describe('"Riwayat gerakan ini" opening the history card', () => {
       })
       .toBeLessThan(40);
     await expect.poll(() => tab.locator('.grup-set').first().textContent()).toContain('Back Squat');
+  });
+});
+
+describe('bodyweight work', () => {
+  it('is charted by the most repetitions in a set, the only measure offered', async () => {
+    const pushUp = (id: string, hariLalu: number, rep: number) =>
+      new Sesi({
+        ...sesi(id, hariLalu, 0, 0),
+        daftarSet: [1, 2].map(
+          (k) =>
+            new SetLog({ latihan: 'push-up', nama: 'Push-up', setKe: k, beban: 0, rep: rep - k }),
+        ),
+      });
+    const page = await dariPustaka('Push-up', [pushUp('2', 3, 21), pushUp('1', 40, 16)]);
+    const bagian = atas(page).getByRole('region', { name: 'Kemajuanmu' });
+    await expect
+      .poll(() => bagian.getByRole('img').getAttribute('aria-label'))
+      .toBe('Repetisi terbanyak naik dari 15 repetisi menjadi 20 repetisi dalam 5 minggu');
+    const ukuran = bagian.getByRole('group', { name: 'Ukuran' }).getByRole('button');
+    expect(await ukuran.allTextContents()).toEqual(['Repetisi terbanyak']);
+    expect(
+      await bagian.getByRole('list').getByRole('button').first().getAttribute('aria-label'),
+    ).toBe('17 Des 2026: 20  19');
   });
 });

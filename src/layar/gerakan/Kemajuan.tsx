@@ -9,8 +9,10 @@ import { angka, teksSet } from '../../data/format';
 import {
   NAMA_METRIK,
   labelSeri,
+  metrikAda,
   ringkasSemua,
   seri,
+  teksNilai,
   type Metrik,
   type Rentang,
   type RingkasGerakan,
@@ -25,7 +27,6 @@ import { Judul, Kartu } from '../../tema/bagian';
 import { PALET } from '../../tema/palet';
 import { Grafik } from './Grafik';
 
-const METRIK: readonly Metrik[] = ['1rm', 'beban', 'volume'];
 const RENTANG: readonly [Rentang, string][] = [
   ['3b', '3 bulan'],
   ['1t', '1 tahun'],
@@ -34,8 +35,8 @@ const RENTANG: readonly [Rentang, string][] = [
 const RIWAYAT_MAKS = 10;
 
 /** The shortest range with a line to draw (two points of the metric), else all of it. */
-function rentangAwal(r: RingkasGerakan, kini: Date): Rentang {
-  for (const [k] of RENTANG) if (seri(r, '1rm', k, kini).length >= 2) return k;
+function rentangAwal(r: RingkasGerakan, metrik: Metrik, kini: Date): Rentang {
+  for (const [k] of RENTANG) if (seri(r, metrik, k, kini).length >= 2) return k;
   return 'semua';
 }
 
@@ -83,12 +84,14 @@ function useBukaKartuSesi(): (id: string) => void {
 export function Kemajuan({ slug, prestasi }: { slug: string; prestasi: readonly string[] }) {
   const ringkas = useToko(Catatan.i, (c) => ringkasSemua(c.sesi).get(slug));
   const { jam } = usePerangkat();
-  const [metrik, setMetrik] = useState<Metrik>('1rm');
+  const [dipilih, setMetrik] = useState<Metrik | undefined>();
   const [rentang, setRentang] = useState<Rentang | undefined>();
   const bukaSesi = useBukaKartuSesi();
   if (!ringkas) return null;
   const kini = jam();
-  const r = rentang ?? rentangAwal(ringkas, kini);
+  const ada = metrikAda(ringkas);
+  const metrik = dipilih !== undefined && ada.includes(dipilih) ? dipilih : (ada[0] ?? '1rm');
+  const r = rentang ?? rentangAwal(ringkas, metrik, kini);
   const titik = seri(ringkas, metrik, r, kini);
   const label = labelSeri(metrik, titik);
   const { terbaik } = ringkas;
@@ -120,13 +123,18 @@ export function Kemajuan({ slug, prestasi }: { slug: string; prestasi: readonly 
           <>
             <Pilihan
               label="Ukuran"
-              pilihan={METRIK.map((m) => [m, NAMA_METRIK[m]] as const)}
+              pilihan={ada.map((m) => [m, NAMA_METRIK[m]] as const)}
               nilai={metrik}
               ubah={setMetrik}
             />
             <Pilihan label="Rentang" pilihan={RENTANG} nilai={r} ubah={setRentang} />
             {titik.length >= 2 ? (
-              <Grafik key={`${metrik}-${r}`} titik={titik} label={label} satuan="kg" />
+              <Grafik
+                key={`${metrik}-${r}`}
+                titik={titik}
+                label={label}
+                teks={(y) => teksNilai(metrik, y)}
+              />
             ) : (
               <p className="grafik-kosong">
                 Belum cukup sesi di rentang ini untuk menggambar garis.

@@ -16,6 +16,7 @@ export { konteksPonsel };
 import { AKAR, DIST, bangunAplikasi, bangunVite } from '../test/browser/siapkan.ts';
 
 import { bukaChromium } from '../test/browser/chromium.ts';
+import { Sesi, SetLog, tulisLog } from '../src/data/sesi.ts';
 import { BATAS_GERAK_BYTE, BATAS_KONTEN_BYTE } from '../src/data/batas.ts';
 
 export { AKAR, DIST, bukaChromium };
@@ -279,4 +280,63 @@ export function frameLambat(delta: readonly number[], batas = FRAME) {
     mentah: delta.filter((d) => d > batas).length,
     jatuh: delta.filter((d) => d > FRAME * 1.5).length,
   };
+}
+
+/** The ten-year log: 2,600 sessions (five a week) of 20 sets each. */
+export const SESI = 2600;
+export const SET = 20;
+
+const LATIHAN = [
+  ['barbell-squat', 'Barbell Back Squat'],
+  ['bench-press', 'Bench Press'],
+  ['deadlift', 'Deadlift'],
+  ['dumbbell-shoulder-press', 'Dumbbell Shoulder Press'],
+  ['lat-pulldown', 'Lat Pulldown'],
+  ['pull-up', 'Pull-up'],
+  ['romanian-deadlift', 'Romanian Deadlift'],
+  ['push-up', 'Push-up'],
+] as const;
+
+/** The ten-year log, stored as the app writes it, up to now. */
+export function logSepuluhTahun(): string {
+  const kini = Date.now();
+  const jarak = (10 * 365.25 * 86_400_000) / SESI;
+  const daftar: Sesi[] = [];
+  for (let i = 0; i < SESI; i++) {
+    const mulai = new Date(kini - (i + 1) * jarak);
+    const set: SetLog[] = [];
+    for (let k = 0; k < SET; k++) {
+      const [slug, nama] = LATIHAN[(i + Math.floor(k / 4)) % LATIHAN.length]!;
+      set.push(
+        new SetLog({
+          latihan: slug,
+          nama,
+          setKe: (k % 4) + 1,
+          beban: slug === 'push-up' ? 0 : 40 + ((i + k) % 17) * 2.5,
+          rep: 5 + (k % 8),
+        }),
+      );
+    }
+    daftar.push(
+      new Sesi({
+        id: String(mulai.getTime() + 3_600_000),
+        judul: `Kekuatan 5×5 · Hari ${'ABC'[i % 3]}`,
+        mulai,
+        durasiDetik: 3600 + (i % 900),
+        daftarSet: set,
+      }),
+    );
+  }
+  return tulisLog(daftar);
+}
+
+/**
+ * Seeds the log of every page of `context` as an older version left it (the app moves it
+ * to its database as it starts).
+ */
+export async function isiLog(context: BrowserContext, log: string): Promise<void> {
+  await context.addInitScript(([k, v]) => localStorage.setItem(k, v), [
+    'CapacitorStorage.sesi',
+    log,
+  ] as const);
 }

@@ -18,15 +18,18 @@
 //    the line gives its share beside the app's (a before/after in the same run).
 
 import type { Browser, Page } from 'playwright-core';
-import { Sesi, SetLog, tulisLog } from '../src/data/sesi.ts';
 import { join } from 'node:path';
 import { buatServer } from '../server/server.ts';
 import {
   AKAR,
+  SESI,
+  SET,
   bukaHalamanLambat,
   denganAplikasi,
   frameLambat,
+  isiLog,
   lapor,
+  logSepuluhTahun,
   median,
   simpanHasil,
   teksPorsi,
@@ -34,58 +37,12 @@ import {
   ukurGulirTab,
 } from './alat.ts';
 
-const SESI = 2600;
-const SET = 20;
 const PUTARAN = Number(process.env.BENCH_PUTARAN ?? 7);
 const LAJU_CPU = 4;
 const DETIK_GULIR = 5;
 const LAJU_GULIR = 1500;
 const TARGET_RASIO = 1.5;
 const TARGET_LAMBAT = 0.01;
-const AWALAN_SIMPAN = 'CapacitorStorage.';
-
-const LATIHAN = [
-  ['barbell-squat', 'Barbell Back Squat'],
-  ['bench-press', 'Bench Press'],
-  ['deadlift', 'Deadlift'],
-  ['dumbbell-shoulder-press', 'Dumbbell Shoulder Press'],
-  ['lat-pulldown', 'Lat Pulldown'],
-  ['pull-up', 'Pull-up'],
-  ['romanian-deadlift', 'Romanian Deadlift'],
-  ['push-up', 'Push-up'],
-] as const;
-
-function buatLog(): string {
-  const kini = Date.now();
-  const jarak = (10 * 365.25 * 86_400_000) / SESI;
-  const daftar: Sesi[] = [];
-  for (let i = 0; i < SESI; i++) {
-    const mulai = new Date(kini - (i + 1) * jarak);
-    const set: SetLog[] = [];
-    for (let k = 0; k < SET; k++) {
-      const [slug, nama] = LATIHAN[(i + Math.floor(k / 4)) % LATIHAN.length]!;
-      set.push(
-        new SetLog({
-          latihan: slug,
-          nama,
-          setKe: (k % 4) + 1,
-          beban: slug === 'push-up' ? 0 : 40 + ((i + k) % 17) * 2.5,
-          rep: 5 + (k % 8),
-        }),
-      );
-    }
-    daftar.push(
-      new Sesi({
-        id: String(mulai.getTime() + 3_600_000),
-        judul: `Kekuatan 5×5 · Hari ${'ABC'[i % 3]}`,
-        mulai,
-        durasiDetik: 3600 + (i % 900),
-        daftarSet: set,
-      }),
-    );
-  }
-  return tulisLog(daftar);
-}
 
 const ISI_TAB = 'ion-tab[aria-labelledby="tab-button-riwayat"] :is(.riwayat-kosong, .kartu-sesi)';
 
@@ -136,12 +93,7 @@ async function bukaTab(
   dingin: boolean,
 ): Promise<{ ms: number; page: Page; tutup: () => Promise<void> }> {
   const h = await bukaHalamanLambat(browser, LAJU_CPU);
-  if (log !== undefined) {
-    await h.context.addInitScript(([k, v]) => localStorage.setItem(k, v), [
-      `${AWALAN_SIMPAN}sesi`,
-      log,
-    ] as const);
-  }
+  if (log !== undefined) await isiLog(h.context, log);
   // The measuring function goes in as source, so it runs before the app's own scripts.
   await h.context.addInitScript(
     `(${pasangPengukur.toString()})(${dingin}, ${JSON.stringify(ISI_TAB)})`,
@@ -181,7 +133,7 @@ function ringkasGulir(gulir: number[][]) {
   };
 }
 
-const log = buatLog();
+const log = logSepuluhTahun();
 const banding = BANDING
   ? await buatServer({ kontenDir: join(AKAR, 'assets'), distDir: BANDING })
   : undefined;

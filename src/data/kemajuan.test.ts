@@ -1,19 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { labelSeri, lamaKata, nilaiSumbu, ringkasSemua, seri, type Metrik } from './kemajuan.ts';
+import {
+  labelSeri,
+  lamaKata,
+  metrikAda,
+  nilaiSumbu,
+  ringkasSemua,
+  seri,
+  type Metrik,
+} from './kemajuan.ts';
 import { Sesi, SetLog } from './sesi.ts';
 
 const HARI = 86_400_000;
 const KINI = new Date(2026, 11, 21, 9, 0);
 
 /** A session `hariLalu` days before KINI with sets [slug, name, weight, reps]. */
-function sesi(id: string, hariLalu: number, set: [string, string, number, number][]): Sesi {
+function sesi(
+  id: string,
+  hariLalu: number,
+  set: [string, string, number, number, number?][],
+): Sesi {
   return new Sesi({
     id,
     judul: 'Latihan',
     mulai: new Date(KINI.getTime() - hariLalu * HARI),
     durasiDetik: 3600,
     daftarSet: set.map(
-      ([latihan, nama, beban, rep], i) => new SetLog({ latihan, nama, setKe: i + 1, beban, rep }),
+      ([latihan, nama, beban, rep, detik], i) =>
+        new SetLog({ latihan, nama, setKe: i + 1, beban, rep, detik }),
     ),
   });
 }
@@ -22,6 +35,55 @@ function sesi(id: string, hariLalu: number, set: [string, string, number, number
 const log = (...s: Sesi[]) => [...s].sort((a, b) => b.mulaiMikrodetik - a.mulaiMikrodetik);
 const ys = (l: readonly Sesi[], m: Metrik, r: '3b' | '1t' | 'semua' = 'semua', kini = KINI) =>
   seri(ringkasSemua(l).get('squat'), m, r, kini).map((t) => Math.round(t.y * 100) / 100);
+
+describe('bodyweight and timed work', () => {
+  // Push-ups without weight, a plank held for time, and pull-ups both ways.
+  const l = log(
+    sesi('a', 20, [
+      ['squat', 'Push-up', 0, 12],
+      ['squat', 'Push-up', 0, 15],
+      ['plank', 'Plank', 0, 0, 45],
+      ['pull', 'Pull-up', 0, 8],
+    ]),
+    sesi('b', 5, [
+      ['squat', 'Push-up', 0, 18],
+      ['plank', 'Plank', 0, 0, 60],
+      ['plank', 'Plank', 0, 0, 90],
+      ['pull', 'Pull-up', 10, 5],
+    ]),
+  );
+  const r = ringkasSemua(l);
+
+  it.each<[string, Metrik[]]>([
+    ['squat', ['rep']],
+    ['plank', ['detik']],
+    ['pull', ['1rm', 'beban', 'volume', 'rep']],
+  ])('%s offers %j', (slug, metrik) => {
+    expect(metrikAda(r.get(slug)!)).toEqual(metrik);
+  });
+
+  it.each<[string, Metrik, number[], string]>([
+    [
+      'squat',
+      'rep',
+      [15, 18],
+      'Repetisi terbanyak naik dari 15 repetisi menjadi 18 repetisi dalam 2 minggu',
+    ],
+    [
+      'plank',
+      'detik',
+      [45, 90],
+      'Durasi terlama naik dari 45 dtk menjadi 1 mnt 30 dtk dalam 2 minggu',
+    ],
+    // The weighted set alone counts for the weight; the bodyweight one for repetitions.
+    ['pull', 'beban', [10], 'Beban terberat: belum cukup sesi untuk grafik di rentang ini.'],
+    ['pull', 'rep', [8], 'Repetisi terbanyak: belum cukup sesi untuk grafik di rentang ini.'],
+  ])('%s by %s', (slug, metrik, nilai, label) => {
+    const t = seri(r.get(slug), metrik, 'semua', KINI);
+    expect(t.map((x) => x.y)).toEqual(nilai);
+    expect(labelSeri(metrik, t)).toBe(label);
+  });
+});
 
 describe('progress series', () => {
   const duaSesi = log(

@@ -3,14 +3,17 @@
 // pass, for every exercise at once, and the result is kept for as long as the log is the
 // same list (the log store replaces its list on every change, so a new list means a change).
 
-import { angka } from './format.ts';
+import { angka, fmtDetik } from './format.ts';
 import type { Sesi, SetLog } from './sesi.ts';
 import { perkiraan1Rm } from './statistik.ts';
 
-export type Metrik = '1rm' | 'beban' | 'volume';
+export type Metrik = '1rm' | 'beban' | 'volume' | 'rep' | 'detik';
 export type Rentang = '3b' | '1t' | 'semua';
 
-/** What one session did with one exercise. Sets without weight or repetitions count for none. */
+/**
+ * What one session did with one exercise. The weighted figures count the sets with weight
+ * and repetitions; bodyweight and timed sets have figures of their own.
+ */
 export interface TitikSesi {
   readonly sesi: Sesi;
   readonly waktuMs: number;
@@ -20,6 +23,10 @@ export interface TitikSesi {
   readonly beban: number;
   /** Weight × repetitions over its sets. */
   readonly volume: number;
+  /** The most repetitions in one set without weight (bodyweight work). */
+  readonly rep: number;
+  /** The longest timed set, in seconds. */
+  readonly detik: number;
   /** Its sets of this exercise, in logged order (all of them, timed ones too). */
   readonly daftarSet: readonly SetLog[];
 }
@@ -58,7 +65,14 @@ export function ringkasSemua(sesi: readonly Sesi[]): ReadonlyMap<string, Ringkas
       let e1rm = 0;
       let beban = 0;
       let volume = 0;
+      let rep = 0;
+      let detik = 0;
       for (const x of daftarSet) {
+        if (x.detik !== undefined) {
+          if (x.detik > detik) detik = x.detik;
+          continue;
+        }
+        if (!(x.beban > 0) && x.rep > rep) rep = x.rep;
         if (!(x.beban > 0 && x.rep > 0)) continue;
         const e = perkiraan1Rm(x.beban, x.rep);
         if (e > e1rm) e1rm = e;
@@ -67,7 +81,16 @@ export function ringkasSemua(sesi: readonly Sesi[]): ReadonlyMap<string, Ringkas
         const t = terbaik.get(slug);
         if (!t || e > t.e1rm) terbaik.set(slug, { beban: x.beban, rep: x.rep, e1rm: e });
       }
-      const p: TitikSesi = { sesi: s, waktuMs: s.mulai.getTime(), e1rm, beban, volume, daftarSet };
+      const p: TitikSesi = {
+        sesi: s,
+        waktuMs: s.mulai.getTime(),
+        e1rm,
+        beban,
+        volume,
+        rep,
+        detik,
+        daftarSet,
+      };
       const d = titik.get(slug);
       if (d) d.push(p);
       else titik.set(slug, [p]);
@@ -109,10 +132,34 @@ export function seri(
   const hasil: Titik[] = [];
   for (const t of r.titik) {
     if (t.waktuMs < awal) continue;
-    const y = metrik === '1rm' ? t.e1rm : metrik === 'beban' ? t.beban : t.volume;
+    const y = nilaiTitik(t, metrik);
     if (y > 0) hasil.push({ x: t.waktuMs, y, sesi: t.sesi });
   }
   return hasil;
+}
+
+function nilaiTitik(t: TitikSesi, metrik: Metrik): number {
+  return metrik === '1rm' ? t.e1rm : t[metrik];
+}
+
+/**
+ * The metrics with a value in some session: the weighted three when there is a weighted
+ * set, the most repetitions when there is a set without weight, the longest time when
+ * there is a timed set. The first is the one shown at first.
+ */
+export function metrikAda(r: RingkasGerakan): Metrik[] {
+  const ada = (m: Metrik) => r.titik.some((t) => nilaiTitik(t, m) > 0);
+  return [
+    ...(ada('1rm') ? (['1rm', 'beban', 'volume'] as const) : []),
+    ...(['rep', 'detik'] as const).filter(ada),
+  ];
+}
+
+/** A value of the metric with its unit: "80 kg", "15 repetisi", "1 mnt 30 dtk". */
+export function teksNilai(metrik: Metrik, y: number): string {
+  if (metrik === 'rep') return `${angka(y)} repetisi`;
+  if (metrik === 'detik') return fmtDetik(y);
+  return `${angka(y)} kg`;
 }
 
 /**
@@ -143,6 +190,8 @@ export const NAMA_METRIK: Readonly<Record<Metrik, string>> = {
   '1rm': 'Perkiraan 1RM',
   beban: 'Beban terberat',
   volume: 'Volume',
+  rep: 'Repetisi terbanyak',
+  detik: 'Durasi terlama',
 };
 
 const HARI_MS = 86_400_000;
@@ -164,8 +213,8 @@ export function labelSeri(metrik: Metrik, t: readonly Titik[]): string {
   const b = t[t.length - 1];
   if (!a || !b || t.length < 2) return `${nama}: belum cukup sesi untuk grafik di rentang ini.`;
   const lama = lamaKata(b.x - a.x);
-  const [ta, tb] = [angka(a.y), angka(b.y)];
-  if (ta === tb) return `${nama} tetap ${ta} kg selama ${lama}`;
+  const [ta, tb] = [teksNilai(metrik, a.y), teksNilai(metrik, b.y)];
+  if (ta === tb) return `${nama} tetap ${ta} selama ${lama}`;
   const arah = b.y > a.y ? 'naik' : 'turun';
-  return `${nama} ${arah} dari ${ta} kg menjadi ${tb} kg dalam ${lama}`;
+  return `${nama} ${arah} dari ${ta} menjadi ${tb} dalam ${lama}`;
 }

@@ -14,6 +14,12 @@ export interface Navigasi {
   /** Shows tab `indeks` (0 to 4) of the shell. */
   pindahTab(indeks: number): void;
   /**
+   * Closes every page above the shell at once and shows the tab named `nama`. Refused
+   * (false, nothing closes) while a page in the stack handles back itself: a workout in
+   * progress or an edit with changes is never closed from under the user.
+   */
+  keTab(nama: string): boolean;
+  /**
    * For the page on top of the stack when called: every back action (the title bar's
    * arrow, Android's back, the browser's back) runs `tangani` instead of closing it, while
    * that page is on top. Returns the removal.

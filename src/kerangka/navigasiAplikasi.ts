@@ -14,7 +14,7 @@
 import type { ReactNode } from 'react';
 import type { PortAplikasi } from '../data/port';
 import type { Navigasi } from '../kait/navigasi';
-import { TAB } from './tab';
+import { TAB, indeksTab } from './tab';
 
 const OVERLAY = ['ion-modal', 'ion-popover', 'ion-alert', 'ion-action-sheet', 'ion-picker-legacy'];
 // The history entry is made as the overlay starts to appear, so a back press during its
@@ -35,6 +35,7 @@ const DISMISS = [
 interface ElemenNav extends HTMLElement {
   push(komponen: unknown): Promise<boolean>;
   pop(): Promise<boolean>;
+  popToRoot(opts?: { animated?: boolean }): Promise<boolean>;
   canGoBack(): Promise<boolean>;
 }
 
@@ -173,6 +174,16 @@ export function buatNavigasi(port: PortAplikasi): NavigasiAplikasi {
     });
   };
 
+  const pindahTab = (indeks: number) => {
+    const tabs = document.querySelector('ion-tabs') as
+      | (HTMLElement & {
+          select(tab: string): Promise<boolean>;
+        })
+      | null;
+    const nama = TAB[indeks]?.nama;
+    if (tabs && nama) void tabs.select(nama);
+  };
+
   return {
     dorong(buat: () => ReactNode) {
       const nav = elemenNav();
@@ -196,18 +207,23 @@ export function buatNavigasi(port: PortAplikasi): NavigasiAplikasi {
     kembali() {
       mundur(1, false);
     },
+    keTab(nama: string) {
+      const i = indeksTab(nama);
+      if (i < 0 || penolak.size > 0 || mendorong) return false;
+      const n = jumlahHalaman;
+      if (n > 0) {
+        // The pages' history entries go as our own back, which closes nothing by itself.
+        jumlahHalaman = 0;
+        mundur(n, true);
+        void elemenNav()?.popToRoot();
+      }
+      pindahTab(i);
+      return true;
+    },
     tinggi() {
       return jumlahHalaman;
     },
-    pindahTab(indeks: number) {
-      const tabs = document.querySelector('ion-tabs') as
-        | (HTMLElement & {
-            select(tab: string): Promise<boolean>;
-          })
-        | null;
-      const nama = TAB[indeks]?.nama;
-      if (tabs && nama) void tabs.select(nama);
-    },
+    pindahTab,
     pasang() {
       // After a reload on a pushed page the browser is still on that page's entry, but
       // the app starts on the shell alone: go back to the shell's entry, so that the first

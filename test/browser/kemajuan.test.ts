@@ -43,6 +43,21 @@ async function bukaDetail(slugNama: string, log: readonly Sesi[] = LOG) {
   return page;
 }
 
+async function dariPustaka(nama: string, log: readonly Sesi[]) {
+  const { page } = await bukaBaru({ penyimpanan: { sesi: tulisLog(log) } });
+  await page.clock.setFixedTime(KINI);
+  await page.locator('ion-tab-button[tab="gerakan"]').click();
+  const pustaka = page.locator('ion-tab[aria-labelledby="tab-button-gerakan"]');
+  await pustaka.getByPlaceholder(/^Cari/).fill(nama.toLowerCase());
+  await pustaka
+    .getByRole('button')
+    .filter({ has: page.getByText(nama, { exact: true }) })
+    .first()
+    .click();
+  await expect.poll(() => atas(page).locator('ion-title').textContent()).toBe(nama);
+  return page;
+}
+
 describe('progress on the exercise detail', () => {
   it('draws the chart with its label, follows the chips and shows a tapped point', async () => {
     const page = await bukaDetail('Back Squat Barbel');
@@ -119,5 +134,93 @@ describe('progress on the exercise detail', () => {
     await expect.poll(() => atas(page).locator('ion-title').textContent()).toBe(nama);
     await expect.poll(() => atas(page).locator('.langkah').count()).toBe(1);
     expect(await atas(page).getByRole('region', { name: 'Kemajuanmu' }).count()).toBe(0);
+  });
+});
+
+describe('"Riwayat gerakan ini" opening the history card', () => {
+  // Bench press every other day for a year, the squat in ten of those sessions: its oldest
+  // lies some 180 cards down the history, far outside the cards the list has built.
+  const log = Array.from({ length: 180 }, (_, i) => {
+    const s = sesi(String(180 - i), 2 + i * 2, 0, 0);
+    const squat = i % 18 === 0;
+    return new Sesi({
+      ...s,
+      judul: `Sesi ${180 - i}.`,
+      daftarSet: squat
+        ? [
+            new SetLog({
+              latihan: 'barbell-squat',
+              nama: 'Back Squat Barbel',
+              setKe: 1,
+              beban: 60 + i / 9,
+              rep: 5,
+            }),
+          ]
+        : [
+            new SetLog({
+              latihan: 'bench-press',
+              nama: 'Bench Press',
+              setKe: 1,
+              beban: 50,
+              rep: 5,
+            }),
+          ],
+    });
+  });
+
+  // From the record row (the history tab is already in front) and from the library.
+  const baris = [
+    ['the newest', 0, 'Sesi 180.', 'riwayat'],
+    ['the oldest, far down the list', 9, 'Sesi 18.', 'gerakan'],
+  ] as const;
+
+  it.each(baris)('opens %s in the history tab, scrolled into view', async (_, n, judul, dari) => {
+    const page =
+      dari === 'riwayat'
+        ? await bukaDetail('Back Squat Barbel', log)
+        : await dariPustaka('Back Squat Barbel', log);
+    const bagian = atas(page).getByRole('region', { name: 'Kemajuanmu' });
+    const riwayat = bagian.getByRole('list').getByRole('button');
+    await expect.poll(() => riwayat.count()).toBe(10);
+    await riwayat.nth(n).click();
+
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+    const tab = page.locator('ion-tab[aria-labelledby="tab-button-riwayat"]');
+    // Roles are found only in the tab on screen.
+    const terbuka = tab.getByRole('button', { expanded: true });
+    await expect.poll(() => terbuka.count()).toBe(1);
+    expect(await terbuka.textContent()).toContain(judul);
+    // Its head just under the title bar, its sets shown.
+    await expect
+      .poll(async () => {
+        const k = await terbuka.boundingBox();
+        const bilah = await tab.locator('ion-header').boundingBox();
+        return k && bilah ? Math.round(k.y - (bilah.y + bilah.height)) : NaN;
+      })
+      .toBeLessThan(40);
+    await expect.poll(() => tab.locator('.grup-set').first().textContent()).toContain('Back Squat');
+  });
+});
+
+describe('bodyweight work', () => {
+  it('is charted by the most repetitions in a set, the only measure offered', async () => {
+    const pushUp = (id: string, hariLalu: number, rep: number) =>
+      new Sesi({
+        ...sesi(id, hariLalu, 0, 0),
+        daftarSet: [1, 2].map(
+          (k) =>
+            new SetLog({ latihan: 'push-up', nama: 'Push-up', setKe: k, beban: 0, rep: rep - k }),
+        ),
+      });
+    const page = await dariPustaka('Push-up', [pushUp('2', 3, 21), pushUp('1', 40, 16)]);
+    const bagian = atas(page).getByRole('region', { name: 'Kemajuanmu' });
+    await expect
+      .poll(() => bagian.getByRole('img').getAttribute('aria-label'))
+      .toBe('Repetisi terbanyak naik dari 15 repetisi menjadi 20 repetisi dalam 5 minggu');
+    const ukuran = bagian.getByRole('group', { name: 'Ukuran' }).getByRole('button');
+    expect(await ukuran.allTextContents()).toEqual(['Repetisi terbanyak']);
+    expect(
+      await bagian.getByRole('list').getByRole('button').first().getAttribute('aria-label'),
+    ).toBe('17 Des 2026: 20  19');
   });
 });

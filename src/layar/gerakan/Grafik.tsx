@@ -16,7 +16,8 @@ const BAWAH = 26;
 export interface PropsGrafik {
   titik: readonly Titik[];
   label: string;
-  satuan: string;
+  /** A value with its unit, for the tapped point. */
+  teks: (y: number) => string;
 }
 
 /** Where each point lies in the drawing, given the value axis. */
@@ -31,7 +32,7 @@ function tata(titik: readonly Titik[], sumbu: readonly number[]) {
   return { px, py };
 }
 
-export function Grafik({ titik, label, satuan }: PropsGrafik) {
+export function Grafik({ titik, label, teks }: PropsGrafik) {
   const [pilih, setPilih] = useState<number | undefined>();
   const ys = titik.map((t) => t.y);
   const sumbu = nilaiSumbu(Math.min(...ys), Math.max(...ys));
@@ -99,7 +100,7 @@ export function Grafik({ titik, label, satuan }: PropsGrafik) {
       </svg>
       <p className="grafik-pilih" aria-live="polite">
         {dipilih
-          ? `${angka(dipilih.y)} ${satuan} · ${tanggalSingkat(new Date(dipilih.x), true)}`
+          ? `${teks(dipilih.y)} · ${tanggalSingkat(new Date(dipilih.x), true)}`
           : 'Ketuk grafik untuk melihat nilai sebuah sesi.'}
       </p>
     </div>

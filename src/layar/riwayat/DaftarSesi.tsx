@@ -21,6 +21,7 @@ import { Catatan } from '../../data/catatan';
 import { formDariSesi } from '../../data/programSaya';
 import type { Sesi } from '../../data/sesi';
 import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
+import { useBukaSesi } from '../../kait/bukaSesi';
 import { useNavigasi } from '../../kait/navigasi';
 import { Kartu, bisaDitekan } from '../../tema/bagian';
 import { Ikon, jalurIkon } from '../../tema/Ikon';
@@ -45,6 +46,10 @@ const LEBIHAN = 900;
 const SISA = 300;
 /** The height of a closed card with its gap, until the first one has been measured. */
 const PERKIRAAN = 104;
+/** The gap left above a card brought into view on request. */
+const JARAK_TUJU = 8;
+/** The user's own hand on the list, which ends the scroll to a requested card. */
+const LEPAS_SASARAN = ['pointerdown', 'wheel', 'touchstart', 'keydown'] as const;
 
 interface Pandang {
   /** The list's top relative to the visible top of the scroll area. */
@@ -92,6 +97,21 @@ export function DaftarSesi({
   );
   const { minta, sedang } = useHapusSesi();
 
+  // A card asked for from elsewhere (the exercise detail): it opens, and the list scrolls
+  // to it until the user touches the list. It may lie far outside the built window: the
+  // scroll goes first to where its height estimates put it, then, once it is built and as
+  // the cards around it are measured, to where it stands.
+  const sasaran = useRef<string | undefined>(undefined);
+  const tuju = useRef<() => void>(() => {});
+  useBukaSesi((id) => {
+    const k = kunci.find((x) => x === id);
+    if (k === undefined) return;
+    sasaran.current = k;
+    setTerbuka((lama) => (lama.has(k) ? lama : new Set(lama).add(k)));
+    tuju.current();
+  });
+  useLayoutEffect(() => tuju.current());
+
   // The cards built hand themselves in by their ref; the effect below watches their heights.
   const dibangun = useRef(new Set<HTMLElement>());
   const amat = useRef<ResizeObserver | undefined>(undefined);
@@ -109,9 +129,9 @@ export function DaftarSesi({
   // page in it changes size (what is above the list may have changed height). A new
   // window of cards is taken only when the built one runs short, and when it differs.
   const listRef = useRef<HTMLDivElement>(null);
-  const terkini = useRef({ awal, akhir, rentang });
+  const terkini = useRef({ awal, akhir, rentang, kunci });
   useLayoutEffect(() => {
-    terkini.current = { awal, akhir, rentang };
+    terkini.current = { awal, akhir, rentang, kunci };
   });
   useEffect(() => {
     let gulir: HTMLElement | undefined;
@@ -141,7 +161,26 @@ export function DaftarSesi({
     const ukurUlang = () => {
       puncak = undefined;
       ukur();
+      keSasaran();
     };
+    const keSasaran = () => {
+      const k = sasaran.current;
+      if (!gulir || k === undefined || gulir.clientHeight === 0) return;
+      const el = [...dibangun.current].find((x) => x.dataset.kunci === k);
+      let ke: number;
+      if (el) {
+        ke = el.getBoundingClientRect().top - gulir.getBoundingClientRect().top + gulir.scrollTop;
+      } else {
+        if (puncak === undefined) ukurPuncak();
+        const i = terkini.current.kunci.indexOf(k);
+        if (puncak === undefined || i < 0) return;
+        ke = puncak + tata.atas(i);
+      }
+      ke = Math.max(0, ke - JARAK_TUJU);
+      if (Math.abs(gulir.scrollTop - ke) >= 1) gulir.scrollTop = ke;
+    };
+    const lepasSasaran = () => void (sasaran.current = undefined);
+    tuju.current = keSasaran;
     // A built card's height moves neither spacer (they stand for the cards not built), so
     // it only matters for which cards are in the window, checked without drawing. The
     // first measurement changes the height counted for every card not built: then the
@@ -165,6 +204,7 @@ export function DaftarSesi({
       if (batal) return;
       gulir = el;
       el.addEventListener('scroll', ukur, { passive: true });
+      for (const n of LEPAS_SASARAN) el.addEventListener(n, lepasSasaran, { passive: true });
       ro.observe(el);
       if (listRef.current?.parentElement) ro.observe(listRef.current.parentElement);
       ukurUlang();
@@ -172,6 +212,8 @@ export function DaftarSesi({
     return () => {
       batal = true;
       gulir?.removeEventListener('scroll', ukur);
+      for (const n of LEPAS_SASARAN) gulir?.removeEventListener(n, lepasSasaran);
+      tuju.current = () => {};
       ro.disconnect();
       kartu.disconnect();
       amat.current = undefined;

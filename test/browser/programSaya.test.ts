@@ -305,6 +305,38 @@ describe('own programs', () => {
     expect(await isiDetail(detail)).toEqual([['1. Bench Press 2 × 8-10', '2. Push-up 1 × 12']]);
   });
 
+  it("are made from a finished workout's summary", async () => {
+    const page = await bukaApp();
+    await programmu(page);
+    const detail = await bukaKartu(page, tabProgram(page), 'Full Body Pemula');
+    const sesi = await dorong(page, () =>
+      detail.locator('ion-segment-content').first().locator('.tombol-mulai').click(),
+    );
+    await sesi.locator('.kartu-sesi').first().locator('.tombol-centang').first().click();
+    await sesi.locator('.tombol-selesai').click();
+    await expect
+      .poll(() => dialog(page).locator('.alert-title').textContent())
+      .toBe('Latihan tersimpan');
+    // The summary gives way to the editor, above the program's detail.
+    await jawab(page, 'Simpan sebagai program');
+    await expect.poll(() => atas(page).locator('ion-title').textContent()).toBe('Program baru');
+    const editor = atas(page);
+    await tenang(page);
+    // The shell, the program's detail and the editor: the workout's screen has gone.
+    expect(await jumlahHalaman(page)).toBe(3);
+    await expect(editor.getByLabel('Nama program').inputValue()).resolves.toBe(
+      'Full Body Pemula · Hari A',
+    );
+    await editor.getByRole('button', { name: 'Simpan' }).click();
+    await expect.poll(() => jumlahHalaman(page)).toBe(2);
+
+    await muatUlang(page);
+    const bagian = await programmu(page);
+    const baru = await bukaKartu(page, bagian, 'Full Body Pemula · Hari A');
+    // One set done, prefilled with the target's first number.
+    expect(await isiDetail(baru)).toEqual([['1. Barbell Back Squat 1 × 8']]);
+  });
+
   it('deleted while active, leave the home screen inviting to choose a program', async () => {
     const page = await bukaApp({
       program_saya: tulisProgramSaya([SENDIRI]),

@@ -92,6 +92,7 @@ export const TEKS = Object.freeze({
   tambah15: '+15 dtk',
   lewati: 'Lewati',
   selesai: 'Selesai',
+  simpanProgram: 'Simpan sebagai program',
   tersimpan: 'Latihan tersimpan',
   kosongJudul: 'Belum ada set yang dicentang',
   kosongIsi: 'Keluar tanpa menyimpan latihan ini?',

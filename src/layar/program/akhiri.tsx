@@ -5,9 +5,21 @@
 // a save is running do nothing.
 import { useEffect, useRef } from 'react';
 import { type Latihan, LatihanBerjalan, TEKS } from '../../data/latihan';
+import { formDariSesi } from '../../data/programSaya';
 import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
 import { useNavigasi, useTolakKembali } from '../../kait/navigasi';
 import { useTanya } from '../../tema/tanya';
+import { muatEditor } from './muat';
+
+/** Resolves once `syarat` holds, looked at every frame, or after 3 s at the latest. */
+function sampai(syarat: () => boolean): Promise<void> {
+  const batas = performance.now() + 3000;
+  return new Promise((selesai) => {
+    const lihat = () =>
+      syarat() || performance.now() > batas ? selesai() : requestAnimationFrame(lihat);
+    lihat();
+  });
+}
 
 /** Returns the finishing request of the screen showing `sesi`. */
 export function useAkhiri(sesi: Latihan): () => void {
@@ -43,13 +55,26 @@ export function useAkhiri(sesi: Latihan): () => void {
     if (!tampil.current) return;
     if (h.jenis === 'tersimpan') {
       const r = h.ringkasan;
-      await tanya({
+      const j = await tanya({
         judul: r.judul,
         isi: r.teks,
         kelas: 'dialog-sesi dialog-tersimpan',
-        tombol: [{ teks: TEKS.selesai, jawaban: 'selesai', peran: 'confirm' }],
+        tombol: [
+          { teks: TEKS.simpanProgram, jawaban: 'program', peran: 'program' },
+          { teks: TEKS.selesai, jawaban: 'selesai', peran: 'confirm' },
+        ],
       });
-      return tutup();
+      const halaman = nav.tinggi();
+      tutup();
+      if (j !== 'program') return;
+      // The editor opens once this screen has closed (its back is still on its way), with
+      // a one-day program of the workout just logged.
+      const [{ EditorProgram }] = await Promise.all([
+        muatEditor(),
+        sampai(() => nav.tinggi() < halaman),
+      ]);
+      nav.dorong(() => <EditorProgram awal={formDariSesi(r.sesi)} />);
+      return;
     }
     if (h.jenis === 'kosong') {
       const j = await tanya({

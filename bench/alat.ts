@@ -309,7 +309,7 @@ export function logSepuluhTahun(): string {
       const [slug, nama] = LATIHAN[(i + Math.floor(k / 4)) % LATIHAN.length]!;
       set.push(
         new SetLog({
-          latihan: slug,
+          gerakan: slug,
           nama,
           setKe: (k % 4) + 1,
           beban: slug === 'push-up' ? 0 : 40 + ((i + k) % 17) * 2.5,

@@ -37,7 +37,7 @@ function buatLog(): Sesi[] {
       const slug = latihan[(i + Math.floor(k / 4)) % latihan.length]!;
       set.push(
         new SetLog({
-          latihan: slug,
+          gerakan: slug,
           nama: `Latihan ${slug}`,
           setKe: (k % 4) + 1,
           beban: 40 + ((i + k) % 17) * 2.5,

@@ -81,7 +81,7 @@ async function mulai(): Promise<void> {
   ProgramSaya.pasang({ penyimpanan: penyimpananPerangkat });
   GerakanSaya.pasang({
     penyimpanan: penyimpananPerangkat,
-    slugTercatat: (slug) => Catatan.i.sesi.some((s) => s.daftarSet.some((x) => x.latihan === slug)),
+    slugTercatat: (slug) => Catatan.i.sesi.some((s) => s.daftarSet.some((x) => x.gerakan === slug)),
   });
   const port = {
     perangkat: perangkatAsli,

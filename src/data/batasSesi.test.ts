@@ -4,7 +4,7 @@ import { Sesi, SetLog } from './sesi.ts';
 
 const KINI = new Date(2026, 11, 21, 9);
 const set = (lain: Partial<ConstructorParameters<typeof SetLog>[0]> = {}) =>
-  new SetLog({ latihan: 'squat', nama: 'Squat', setKe: 1, beban: 60, rep: 5, ...lain });
+  new SetLog({ gerakan: 'squat', nama: 'Squat', setKe: 1, beban: 60, rep: 5, ...lain });
 const sesi = (lain: Partial<ConstructorParameters<typeof Sesi>[0]> = {}) =>
   new Sesi({
     id: '1',

@@ -12,7 +12,7 @@ function sesi(id: string, mulai: Date, slug = 'squat', beban = 60): Sesi {
     judul: 'A',
     mulai,
     durasiDetik: 600,
-    daftarSet: [new SetLog({ latihan: slug, nama: slug, setKe: 1, beban, rep: 5 })],
+    daftarSet: [new SetLog({ gerakan: slug, nama: slug, setKe: 1, beban, rep: 5 })],
   });
 }
 
@@ -156,7 +156,7 @@ describe('correcting the log', () => {
     const [pertama, kedua] = c.sesi;
     await c.ganti(sesi('x', new Date(2026, 2, 3), 'dip'), kedua);
     expect(c.sesi[0]).toBe(pertama);
-    expect(c.sesi.map((s) => s.daftarSet[0]!.latihan)).toEqual(['squat', 'dip']);
+    expect(c.sesi.map((s) => s.daftarSet[0]!.gerakan)).toEqual(['squat', 'dip']);
   });
 
   it('adds a workout logged afterwards at its place by start', async () => {
@@ -296,7 +296,7 @@ describe('numbers a log must be able to read back', () => {
     ['repetitions that are not finite', { rep: Infinity }],
   ])('%s beyond the safe integers are stored as 0, and the log stays readable', async (_n, isi) => {
     const { c } = await pasang();
-    const set = new SetLog({ latihan: 'a', nama: 'A', setKe: 1, beban: 60, rep: 5, ...isi });
+    const set = new SetLog({ gerakan: 'a', nama: 'A', setKe: 1, beban: 60, rep: 5, ...isi });
     await c.tambah(
       new Sesi({ id: '1', judul: 'A', mulai: JAM_UJI, durasiDetik: 1e21, daftarSet: [set] }),
     );

@@ -128,7 +128,7 @@ describe('records of the content document', () => {
       hari: [],
     });
     const q = bacaProgram(baca('{"slug":"p","nama":"P","hari":[{"nama":"A"}]}'));
-    expect(q.hari[0]!.latihan).toEqual([]);
+    expect(q.hari[0]!.item).toEqual([]);
     expect(q.hari[0]!.fokus).toBeUndefined();
   });
 
@@ -165,7 +165,7 @@ describe('the whole document', () => {
     const d = bacaDokumen(baca(JSON.stringify(dokumenContoh('v7'))));
     expect(d.versi).toBe('v7');
     expect(d.gerakan.map((l) => l.slug)).toEqual(['squat', 'bench-press']);
-    expect(d.program[0]!.hari[0]!.latihan[0]!.set).toBe('3');
+    expect(d.program[0]!.hari[0]!.item[0]!.set).toBe('3');
     expect(d.artikel).toHaveLength(1);
   });
 

@@ -65,7 +65,7 @@ export function bacaGerakan(v: unknown): Gerakan {
 export function bacaItem(v: unknown): ItemProgram {
   const o = obj(v, 'item program');
   return new ItemProgram({
-    latihan: teks(o.latihan, 'latihan'),
+    gerakan: teks(o.latihan, 'latihan'),
     nama: teks(o.nama, 'nama'),
     set: bentukTeks(o.set),
     rep: bentukTeks(o.rep),

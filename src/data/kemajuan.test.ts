@@ -26,7 +26,7 @@ function sesi(
     durasiDetik: 3600,
     daftarSet: set.map(
       ([latihan, nama, beban, rep, detik], i) =>
-        new SetLog({ latihan, nama, setKe: i + 1, beban, rep, detik }),
+        new SetLog({ gerakan: latihan, nama, setKe: i + 1, beban, rep, detik }),
     ),
   });
 }

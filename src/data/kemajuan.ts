@@ -57,9 +57,9 @@ export function ringkasSemua(sesi: readonly Sesi[]): ReadonlyMap<string, Ringkas
   for (const s of urut) {
     const perGerakan = new Map<string, SetLog[]>();
     for (const x of s.daftarSet) {
-      const d = perGerakan.get(x.latihan);
+      const d = perGerakan.get(x.gerakan);
       if (d) d.push(x);
-      else perGerakan.set(x.latihan, [x]);
+      else perGerakan.set(x.gerakan, [x]);
     }
     for (const [slug, daftarSet] of perGerakan) {
       let e1rm = 0;

@@ -210,7 +210,7 @@ describe('content documents through the content store', () => {
 
 describe('stored logs through the training log', () => {
   const setLog = fc.record({
-    latihan: fc.string({ maxLength: 12 }),
+    gerakan: fc.string({ maxLength: 12 }),
     nama: fc.string({ maxLength: 12 }),
     setKe: fc.integer({ min: 1, max: 10 }),
     beban: fc.double({ min: 0, max: 500, noNaN: true }),

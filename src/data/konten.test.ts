@@ -176,7 +176,7 @@ describe('sinkron', () => {
     jawabKonten = kirim(200, baru().replace('"set":3', '"set":3.0'));
     expect(await k.sinkron()).toBe(true);
     expect(p.isi.get('konten')).toContain('"set":3.0');
-    expect(k.program[0]!.hari[0]!.latihan[0]!.set).toBe('3.0');
+    expect(k.program[0]!.hari[0]!.item[0]!.set).toBe('3.0');
   });
 
   it.each([304, 500])(

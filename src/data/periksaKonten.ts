@@ -149,18 +149,18 @@ function periksaProgram(d: Dokumen, keluar: Masalah[]): void {
     if (p.hari.length === 0)
       keluar.push({ jenis: 'program-tanpa-hari', tempat, pesan: 'tidak punya hari latihan' });
     for (const h of p.hari) {
-      if (h.latihan.length === 0)
+      if (h.item.length === 0)
         keluar.push({
           jenis: 'hari-kosong',
           tempat: `${tempat}/${h.nama}`,
           pesan: 'hari tanpa latihan',
         });
-      for (const item of h.latihan) {
-        if (!latihan.has(item.latihan))
+      for (const item of h.item) {
+        if (!latihan.has(item.gerakan))
           keluar.push({
             jenis: 'item-asing',
             tempat: `${tempat}/${h.nama}`,
-            pesan: `latihan "${item.latihan}" tidak ada di daftar latihan`,
+            pesan: `latihan "${item.gerakan}" tidak ada di daftar latihan`,
           });
       }
     }

@@ -155,7 +155,7 @@ describe('starting points', () => {
       hari: [
         new HariProgram('Hari A', 'Seluruh tubuh', [
           new ItemProgram({
-            latihan: 'goblet-squat',
+            gerakan: 'goblet-squat',
             nama: 'Goblet Squat',
             set: '3-4',
             rep: '10-12',
@@ -171,7 +171,7 @@ describe('starting points', () => {
       'c1',
     );
     expect(h.ok && h.program.hari[0]!.item[0]!.set).toBe(5);
-    expect(asli.hari[0]!.latihan[0]!.set).toBe('3-4');
+    expect(asli.hari[0]!.item[0]!.set).toBe('3-4');
     expect(h.ok && keProgram(h.program)).toMatchObject({
       slug: 'saya:c1',
       nama: 'Full Body Pemula (salinan)',
@@ -185,7 +185,7 @@ describe('starting points', () => {
   it('makes a one-day program of a finished workout', () => {
     const set = (latihan: string, rep: number, detik?: number) =>
       new SetLog({
-        latihan,
+        gerakan: latihan,
         nama: latihan.toUpperCase(),
         setKe: 1,
         beban: 20,

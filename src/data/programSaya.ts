@@ -216,8 +216,8 @@ export function formSalinan(p: Program): FormProgram {
     aturan: p.catatan.slice(0, ATURAN_MAKS).join('\n'),
     hari: p.hari.slice(0, HARI_MAKS).map((h) => ({
       nama: h.nama,
-      item: h.latihan.slice(0, ITEM_MAKS).map((i) => ({
-        latihan: i.latihan,
+      item: h.item.slice(0, ITEM_MAKS).map((i) => ({
+        latihan: i.gerakan,
         nama: i.nama,
         set: String(Math.min(SET_MAKS, Math.max(SET_MIN, i.jumlahSet))),
         rep: [...i.rep].slice(0, REP_TEKS_MAKS).join('') || '10',
@@ -236,8 +236,8 @@ export function formSalinan(p: Program): FormProgram {
 export function formDariSesi(sesi: Sesi, istirahatBawaan = 90): FormProgram {
   const grup = new Map<string, { nama: string; rep: number[]; detik: number[] }>();
   for (const s of sesi.daftarSet) {
-    let g = grup.get(s.latihan);
-    if (!g) grup.set(s.latihan, (g = { nama: s.nama, rep: [], detik: [] }));
+    let g = grup.get(s.gerakan);
+    if (!g) grup.set(s.gerakan, (g = { nama: s.nama, rep: [], detik: [] }));
     if (s.detik !== undefined) g.detik.push(s.detik);
     else g.rep.push(s.rep);
   }
@@ -282,7 +282,7 @@ export function keProgram(p: ProgramTersimpan): Program {
           h.item.map(
             (i) =>
               new ItemProgram({
-                latihan: i.latihan,
+                gerakan: i.latihan,
                 nama: i.nama,
                 set: String(i.set),
                 rep: i.rep,

@@ -49,7 +49,7 @@ export class Gerakan {
 }
 
 export class ItemProgram {
-  readonly latihan!: string;
+  readonly gerakan!: string;
   readonly nama!: string;
   /** Sets as written ("3", "3-4", "null"). */
   readonly set!: string;
@@ -78,12 +78,12 @@ export function hitungJumlahSet(set: string): number {
 export class HariProgram {
   readonly nama: string;
   readonly fokus: string | undefined;
-  readonly latihan: readonly ItemProgram[];
+  readonly item: readonly ItemProgram[];
 
-  constructor(nama: string, fokus: string | undefined, latihan: readonly ItemProgram[]) {
+  constructor(nama: string, fokus: string | undefined, item: readonly ItemProgram[]) {
     this.nama = nama;
     this.fokus = fokus;
-    this.latihan = latihan;
+    this.item = item;
     Object.freeze(this);
   }
 }

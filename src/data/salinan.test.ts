@@ -13,7 +13,7 @@ function sesi(id: string, mulai: Date, beban = 60, durasiDetik = 600): Sesi {
     judul: 'A',
     mulai,
     durasiDetik,
-    daftarSet: [new SetLog({ latihan: 'squat', nama: 'Squat', setKe: 1, beban, rep: 5 })],
+    daftarSet: [new SetLog({ gerakan: 'squat', nama: 'Squat', setKe: 1, beban, rep: 5 })],
   });
 }
 
@@ -102,8 +102,8 @@ describe('the log kept aside', () => {
         mulai: JAM,
         durasiDetik: 200_000,
         daftarSet: [
-          new SetLog({ latihan: 'squat', nama: 'Squat', setKe: 1, beban: 5000, rep: 5 }),
-          new SetLog({ latihan: 'dip', nama: 'Dip', setKe: 1, beban: -5, rep: 4000 }),
+          new SetLog({ gerakan: 'squat', nama: 'Squat', setKe: 1, beban: 5000, rep: 5 }),
+          new SetLog({ gerakan: 'dip', nama: 'Dip', setKe: 1, beban: -5, rep: 4000 }),
         ],
       }),
     );

@@ -45,7 +45,7 @@ describe('log document', () => {
   it('reads a load written 60 as 60 and a set object as its fields', () => {
     const [s] = bacaLog(sesi('"d":null,'))!;
     expect(s!.daftarSet[0]).toEqual(
-      new SetLog({ latihan: 'squat', nama: 'Squat', setKe: 1, beban: 60, rep: 5 }),
+      new SetLog({ gerakan: 'squat', nama: 'Squat', setKe: 1, beban: 60, rep: 5 }),
     );
     expect(s!.daftarSet[0]!.toJson()).toEqual({ l: 'squat', n: 'Squat', s: 1, b: 60, r: 5 });
   });

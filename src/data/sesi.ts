@@ -14,7 +14,7 @@ function utuh(x: number): number {
 }
 
 export interface IsiSetLog {
-  latihan: string;
+  gerakan: string;
   nama: string;
   setKe: number;
   beban: number;
@@ -30,7 +30,7 @@ export interface IsiSetLog {
  */
 export class SetLog {
   /** Exercise slug. */
-  readonly latihan: string;
+  readonly gerakan: string;
   /** Exercise name as shown during the workout. */
   readonly nama: string;
   /** 1-based set row within its exercise entry. */
@@ -42,7 +42,7 @@ export class SetLog {
   readonly detik: number | undefined;
 
   constructor(isi: IsiSetLog) {
-    this.latihan = isi.latihan;
+    this.gerakan = isi.gerakan;
     this.nama = isi.nama;
     this.setKe = utuh(isi.setKe);
     this.beban = Number.isFinite(isi.beban) ? isi.beban : 0;
@@ -58,7 +58,7 @@ export class SetLog {
   static dari(v: unknown): SetLog {
     const o = obj(v, 'set');
     return new SetLog({
-      latihan: teks(o.l, 'l'),
+      gerakan: teks(o.l, 'l'),
       nama: teks(o.n, 'n'),
       setKe: int(o.s, 's'),
       beban: real(o.b, 'b'),
@@ -73,7 +73,7 @@ export class SetLog {
    * fraction.
    */
   toJson(): { l: string; n: string; s: number; b: number; r: number; dt?: number } {
-    const j = { l: this.latihan, n: this.nama, s: this.setKe, b: this.beban, r: this.rep };
+    const j = { l: this.gerakan, n: this.nama, s: this.setKe, b: this.beban, r: this.rep };
     return this.detik === undefined ? j : { ...j, dt: this.detik };
   }
 }

@@ -15,7 +15,7 @@ function sesi(mulai: Date, sets: [string, number, number, number?][] = [], mikro
     durasiDetik: 60,
     daftarSet: sets.map(
       ([latihan, beban, rep, setKe = 1]) =>
-        new SetLog({ latihan, nama: latihan, setKe, beban, rep }),
+        new SetLog({ gerakan: latihan, nama: latihan, setKe, beban, rep }),
     ),
   });
 }

@@ -16,7 +16,7 @@ export function terakhir(sesi: readonly Sesi[], slug: string): SetLog[] {
   for (const s of sesi) {
     const d = s.daftarSet;
     for (let i = 0; i < d.length; i++) {
-      if (d[i]!.latihan === slug) return d.slice(i).filter((x) => x.latihan === slug);
+      if (d[i]!.gerakan === slug) return d.slice(i).filter((x) => x.gerakan === slug);
     }
   }
   return [];
@@ -39,8 +39,8 @@ export function rekor(sesi: readonly Sesi[]): Map<string, number> {
       const x = d[i]!;
       if (!(x.beban > 0 && x.rep > 0)) continue;
       const e = perkiraan1Rm(x.beban, x.rep);
-      if (x.latihan !== slug) {
-        slug = x.latihan;
+      if (x.gerakan !== slug) {
+        slug = x.gerakan;
         terbaik = hasil.get(slug) ?? 0;
       }
       if (e > terbaik) {

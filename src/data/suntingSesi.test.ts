@@ -17,9 +17,9 @@ const ASAL = new Sesi({
   mulaiMikro: 456,
   durasiDetik: 2725,
   daftarSet: [
-    new SetLog({ latihan: 'squat', nama: 'Back Squat', setKe: 1, beban: 62.25, rep: 5 }),
-    new SetLog({ latihan: 'plank', nama: 'Plank', setKe: 1, beban: 0, rep: 0, detik: 45 }),
-    new SetLog({ latihan: 'squat', nama: 'Back Squat', setKe: 2, beban: 60, rep: 8 }),
+    new SetLog({ gerakan: 'squat', nama: 'Back Squat', setKe: 1, beban: 62.25, rep: 5 }),
+    new SetLog({ gerakan: 'plank', nama: 'Plank', setKe: 1, beban: 0, rep: 0, detik: 45 }),
+    new SetLog({ gerakan: 'squat', nama: 'Back Squat', setKe: 2, beban: 60, rep: 8 }),
   ],
 });
 

@@ -83,9 +83,9 @@ export function barisDariSet(s: SetLog): BarisSunting {
 export function formDariSesi(s: Sesi): FormSesi {
   const grup = new Map<string, { nama: string; baris: BarisSunting[] }>();
   for (const x of s.daftarSet) {
-    const g = grup.get(x.latihan);
+    const g = grup.get(x.gerakan);
     if (g) g.baris.push(barisDariSet(x));
-    else grup.set(x.latihan, { nama: x.nama, baris: [barisDariSet(x)] });
+    else grup.set(x.gerakan, { nama: x.nama, baris: [barisDariSet(x)] });
   }
   return {
     judul: s.judul,
@@ -181,7 +181,7 @@ export function sesiDariForm(form: FormSesi, opsi: OpsiSunting): HasilSunting {
       if (beban === undefined || n === undefined) return;
       daftarSet.push(
         new SetLog({
-          latihan: g.slug,
+          gerakan: g.slug,
           nama: g.nama,
           setKe: j + 1,
           beban,

@@ -238,7 +238,7 @@ describe('a record as it happens', () => {
       mulai: new Date(2026, 11, 1, 7, 0),
       durasiDetik: 1800,
       daftarSet: [
-        new SetLog({ latihan: 'bench-press', nama: 'Bench Press', setKe: 1, beban: 60, rep: 5 }),
+        new SetLog({ gerakan: 'bench-press', nama: 'Bench Press', setKe: 1, beban: 60, rep: 5 }),
       ],
     });
     const { page } = await buka({ penyimpanan: { sesi: tulisLog([lalu]) } });

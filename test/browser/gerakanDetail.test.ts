@@ -132,7 +132,7 @@ describe('the exercise detail', () => {
 
 describe('the performance card', () => {
   const set = (latihan: string, setKe: number, beban: number, rep: number) =>
-    new SetLog({ latihan, nama: latihan, setKe, beban, rep });
+    new SetLog({ gerakan: latihan, nama: latihan, setKe, beban, rep });
   const log = tulisLog([
     new Sesi({
       id: '2',

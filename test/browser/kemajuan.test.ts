@@ -17,9 +17,9 @@ function sesi(id: string, hariLalu: number, beban: number, rep: number): Sesi {
     mulai: new Date(KINI.getTime() - hariLalu * HARI),
     durasiDetik: 3000,
     daftarSet: [
-      new SetLog({ latihan: 'barbell-squat', nama: 'Back Squat Barbel', setKe: 1, beban, rep }),
-      new SetLog({ latihan: 'barbell-squat', nama: 'Back Squat Barbel', setKe: 2, beban, rep }),
-      new SetLog({ latihan: 'bench-press', nama: 'Bench Press', setKe: 1, beban: 50, rep: 5 }),
+      new SetLog({ gerakan: 'barbell-squat', nama: 'Back Squat Barbel', setKe: 1, beban, rep }),
+      new SetLog({ gerakan: 'barbell-squat', nama: 'Back Squat Barbel', setKe: 2, beban, rep }),
+      new SetLog({ gerakan: 'bench-press', nama: 'Bench Press', setKe: 1, beban: 50, rep: 5 }),
     ],
   });
 }
@@ -149,7 +149,7 @@ describe('"Riwayat gerakan ini" opening the history card', () => {
       daftarSet: squat
         ? [
             new SetLog({
-              latihan: 'barbell-squat',
+              gerakan: 'barbell-squat',
               nama: 'Back Squat Barbel',
               setKe: 1,
               beban: 60 + i / 9,
@@ -158,7 +158,7 @@ describe('"Riwayat gerakan ini" opening the history card', () => {
           ]
         : [
             new SetLog({
-              latihan: 'bench-press',
+              gerakan: 'bench-press',
               nama: 'Bench Press',
               setKe: 1,
               beban: 50,
@@ -209,7 +209,7 @@ describe('bodyweight work', () => {
         ...sesi(id, hariLalu, 0, 0),
         daftarSet: [1, 2].map(
           (k) =>
-            new SetLog({ latihan: 'push-up', nama: 'Push-up', setKe: k, beban: 0, rep: rep - k }),
+            new SetLog({ gerakan: 'push-up', nama: 'Push-up', setKe: k, beban: 0, rep: rep - k }),
         ),
       });
     const page = await dariPustaka('Push-up', [pushUp('2', 3, 21), pushUp('1', 40, 16)]);

@@ -14,9 +14,9 @@ export const LOG_CONTOH = tulisLog([
     mulai: new Date(2026, 11, 19, 7, 30),
     durasiDetik: 3725,
     daftarSet: [
-      new SetLog({ latihan: 'barbell-squat', nama: 'Barbell Squat', setKe: 1, beban: 60, rep: 8 }),
-      new SetLog({ latihan: 'barbell-squat', nama: 'Barbell Squat', setKe: 2, beban: 60, rep: 8 }),
-      new SetLog({ latihan: 'bench-press', nama: 'Bench Press', setKe: 1, beban: 62.5, rep: 5 }),
+      new SetLog({ gerakan: 'barbell-squat', nama: 'Barbell Squat', setKe: 1, beban: 60, rep: 8 }),
+      new SetLog({ gerakan: 'barbell-squat', nama: 'Barbell Squat', setKe: 2, beban: 60, rep: 8 }),
+      new SetLog({ gerakan: 'bench-press', nama: 'Bench Press', setKe: 1, beban: 62.5, rep: 5 }),
     ],
   }),
   new Sesi({
@@ -24,7 +24,7 @@ export const LOG_CONTOH = tulisLog([
     judul: 'Pemula Full Body · Hari B',
     mulai: new Date(2026, 11, 16, 18, 5),
     durasiDetik: 2400,
-    daftarSet: [new SetLog({ latihan: 'push-up', nama: 'Push-up', setKe: 1, beban: 0, rep: 12 })],
+    daftarSet: [new SetLog({ gerakan: 'push-up', nama: 'Push-up', setKe: 1, beban: 0, rep: 12 })],
   }),
 ]);
 

@@ -68,8 +68,8 @@ const logBeracun = tulisLog([
     mulai: new Date(2026, 11, 18, 7, 30),
     durasiDetik: 3000,
     daftarSet: [
-      new SetLog({ latihan: 'bench-press', nama: `Bench ${SUNTIK}`, setKe: 1, beban: 60, rep: 8 }),
-      new SetLog({ latihan: 'tidak-ada', nama: `Hilang ${SUNTIK}`, setKe: 1, beban: 40, rep: 5 }),
+      new SetLog({ gerakan: 'bench-press', nama: `Bench ${SUNTIK}`, setKe: 1, beban: 60, rep: 8 }),
+      new SetLog({ gerakan: 'tidak-ada', nama: `Hilang ${SUNTIK}`, setKe: 1, beban: 40, rep: 5 }),
     ],
   }),
 ]);

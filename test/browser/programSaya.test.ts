@@ -267,7 +267,7 @@ describe('own programs', () => {
 
   it('are saved from an open history card', async () => {
     const set = (latihan: string, nama: string, rep: number, setKe: number) =>
-      new SetLog({ latihan, nama, setKe, beban: 20, rep });
+      new SetLog({ gerakan: latihan, nama, setKe, beban: 20, rep });
     const log = tulisLog([
       new Sesi({
         id: '1',

@@ -36,7 +36,7 @@ const ubin = (page: Page) =>
     );
 
 const set = (latihan: string, nama: string, beban: number, rep: number, setKe = 1) =>
-  new SetLog({ latihan, nama, setKe, beban, rep });
+  new SetLog({ gerakan: latihan, nama, setKe, beban, rep });
 
 // Local times of the seeded log are read in the browser's zone (Jakarta).
 const JAHIL = '<img src=x onerror="window.__jahil=1"> Hari B';

@@ -34,7 +34,7 @@ const log = async (page: Page) =>
   }[];
 
 const set = (latihan: string, nama: string, beban: number, rep: number, setKe = 1) =>
-  new SetLog({ latihan, nama, setKe, beban, rep });
+  new SetLog({ gerakan: latihan, nama, setKe, beban, rep });
 
 // Local times are read in the browser's zone (Jakarta). Sunday 20 December 2026, 10:00.
 const jakarta = (iso: string) => new Date(`${iso}+07:00`);

@@ -14,7 +14,7 @@ export function item(
   o: { nama?: string; set?: string; rep?: string; istirahatDetik?: number } = {},
 ): ItemProgram {
   return new ItemProgram({
-    latihan,
+    gerakan: latihan,
     nama: o.nama ?? latihan,
     set: o.set ?? '3',
     rep: o.rep ?? '10',

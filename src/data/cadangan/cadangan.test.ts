@@ -29,8 +29,8 @@ function sesi(id: string, mulai: Date, judul = 'Full Body · Hari A', beban = 60
     mulai,
     durasiDetik: 3000,
     daftarSet: [
-      new SetLog({ latihan: 'squat', nama: 'Squat', setKe: 1, beban, rep: 5 }),
-      new SetLog({ latihan: 'dip', nama: 'Dip', setKe: 3, beban: 0, rep: 12 }),
+      new SetLog({ gerakan: 'squat', nama: 'Squat', setKe: 1, beban, rep: 5 }),
+      new SetLog({ gerakan: 'dip', nama: 'Dip', setKe: 3, beban: 0, rep: 12 }),
     ],
   });
 }
@@ -44,7 +44,7 @@ function sepuluhTahun(): Sesi[] {
     for (let j = 0; j < 20; j++) {
       daftarSet.push(
         new SetLog({
-          latihan: `latihan-${j % 5}`,
+          gerakan: `latihan-${j % 5}`,
           nama: `Latihan ${j % 5}`,
           setKe: (j % 4) + 1,
           beban: 20 + ((i + j) % 40) * 2.5,
@@ -293,7 +293,7 @@ describe('format versions', () => {
       mulai: new Date(2026, 11, 2, 7),
       durasiDetik: 600,
       daftarSet: [
-        new SetLog({ latihan: 'plank', nama: 'Plank', setKe: 1, beban: 0, rep: 0, detik: 45 }),
+        new SetLog({ gerakan: 'plank', nama: 'Plank', setKe: 1, beban: 0, rep: 0, detik: 45 }),
       ],
     });
     const teks = tulisCadangan(

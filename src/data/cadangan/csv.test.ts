@@ -10,7 +10,8 @@ function sesi(judul: string, sets: [string, string, number, number][]): Sesi {
     mulai: new Date(2026, 11, 20, 7, 5, 9),
     durasiDetik: 2710,
     daftarSet: sets.map(
-      ([latihan, nama, beban, rep], i) => new SetLog({ latihan, nama, setKe: i + 1, beban, rep }),
+      ([latihan, nama, beban, rep], i) =>
+        new SetLog({ gerakan: latihan, nama, setKe: i + 1, beban, rep }),
     ),
   });
 }
@@ -73,8 +74,8 @@ describe('CSV export', () => {
       mulai: new Date(2026, 11, 20, 7, 5, 9),
       durasiDetik: 600,
       daftarSet: [
-        new SetLog({ latihan: 'plank', nama: 'Plank', setKe: 1, beban: 0, rep: 0, detik: 45 }),
-        new SetLog({ latihan: 'squat', nama: 'Squat', setKe: 1, beban: 60, rep: 5 }),
+        new SetLog({ gerakan: 'plank', nama: 'Plank', setKe: 1, beban: 0, rep: 0, detik: 45 }),
+        new SetLog({ gerakan: 'squat', nama: 'Squat', setKe: 1, beban: 60, rep: 5 }),
       ],
     });
     expect(barisCsv([s]).map((b) => b.slice(5, 8))).toEqual([

@@ -55,7 +55,7 @@ export function barisCsv(sesi: readonly Sesi[]): string[][] {
       baris.push([
         tanggal,
         judul,
-        teksAman(set.latihan),
+        teksAman(set.gerakan),
         teksAman(set.nama),
         angkaCsv(set.setKe),
         angkaCsv(set.beban),

@@ -23,7 +23,7 @@ const sesi = (id: string, slug: string, nama: string) =>
     judul: 'Kaki',
     mulai: new Date(2026, 11, Number(id), 7),
     durasiDetik: 1800,
-    daftarSet: [new SetLog({ latihan: slug, nama, setKe: 1, beban: 40, rep: 10 })],
+    daftarSet: [new SetLog({ gerakan: slug, nama, setKe: 1, beban: 40, rep: 10 })],
   });
 
 async function ponsel(daftar: GerakanTersimpan[], log: Sesi[] = []) {
@@ -140,7 +140,7 @@ describe('own exercises in a backup', () => {
     expect(dep.gerakanSaya.daftar).toEqual(hasil);
     expect(p.isi.get('gerakan_saya')).toBe(tulisGerakanSaya(hasil));
     const dipulihkan = dep.catatan.sesi.find((s) => s.id === '20')!;
-    expect(dipulihkan.daftarSet.map((x) => [x.latihan, x.nama])).toEqual([
+    expect(dipulihkan.daftarSet.map((x) => [x.gerakan, x.nama])).toEqual([
       [slugSesi, cadangan[0]!.nama],
     ]);
     expect([...dep.catatan.favorit]).toEqual([slugSesi]);

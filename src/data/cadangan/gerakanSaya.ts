@@ -86,7 +86,7 @@ export function pindahkanSlug(isi: IsiCadangan, pindah: ReadonlyMap<string, stri
   if (pindah.size === 0) return isi;
   const ke = (slug: string) => pindah.get(slug) ?? slug;
   const sesi = isi.sesi.map((s) =>
-    s.daftarSet.every((x) => !pindah.has(x.latihan))
+    s.daftarSet.every((x) => !pindah.has(x.gerakan))
       ? s
       : new Sesi({
           id: s.id,
@@ -96,9 +96,9 @@ export function pindahkanSlug(isi: IsiCadangan, pindah: ReadonlyMap<string, stri
           mulaiMikro: s.mulaiMikro,
           durasiDetik: s.durasiDetik,
           daftarSet: s.daftarSet.map((x) =>
-            pindah.has(x.latihan)
+            pindah.has(x.gerakan)
               ? new SetLog({
-                  latihan: ke(x.latihan),
+                  gerakan: ke(x.gerakan),
                   nama: x.nama,
                   setKe: x.setKe,
                   beban: x.beban,

@@ -92,7 +92,7 @@ export async function pulihkan(
   let program: string | undefined;
   const tercatat = (slug: string) =>
     [dep.catatan.sesi, cadangan.sesi].some((d) =>
-      d.some((s) => s.daftarSet.some((x) => x.latihan === slug)),
+      d.some((s) => s.daftarSet.some((x) => x.gerakan === slug)),
     );
   const ctx = { mulai: dep.jam().getTime(), tercatat };
   await denganGerakanSaya(dep.gerakanSaya, cadangan, cara, ctx, (c) =>

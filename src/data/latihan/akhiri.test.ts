@@ -46,7 +46,7 @@ describe('finishing', () => {
     expect(hasil.jenis).toBe('tersimpan');
     expect(tersimpan).toHaveLength(1);
     const sesi = tersimpan[0]!;
-    expect(sesi.daftarSet.map((x) => [x.latihan, x.nama, x.setKe, x.beban, x.rep])).toEqual([
+    expect(sesi.daftarSet.map((x) => [x.gerakan, x.nama, x.setKe, x.beban, x.rep])).toEqual([
       ['squat', 'Back Squat', 1, 62.5, 8],
       ['squat', 'Back Squat', 3, 62.5, 0],
       ['bench-press', 'Bench Press', 2, 0, 0],
@@ -119,7 +119,7 @@ describe('finishing', () => {
 
   it('numbers the sets of the same exercise planned twice from 1 in each entry, with the same prefill', async () => {
     const log = [
-      sesiLama('1', [new SetLog({ latihan: 'squat', nama: 'Squat', setKe: 1, beban: 60, rep: 8 })]),
+      sesiLama('1', [new SetLog({ gerakan: 'squat', nama: 'Squat', setKe: 1, beban: 60, rep: 8 })]),
     ];
     const { s, tersimpan } = buka([item('squat', { set: '2' }), item('squat', { set: '2' })], log);
     expect(s.keadaan.entri[1]!.baris).toEqual(s.keadaan.entri[0]!.baris);

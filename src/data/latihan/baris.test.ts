@@ -4,7 +4,7 @@ import { SetLog } from '../sesi.ts';
 import { BARIS_MAKS, bacaBeban, bacaRep, buatBaris, targetRep } from './baris.ts';
 
 const set = (beban: number, rep: number, setKe = 1) =>
-  new SetLog({ latihan: 'squat', nama: 'Squat', setKe, beban, rep });
+  new SetLog({ gerakan: 'squat', nama: 'Squat', setKe, beban, rep });
 
 /** Rows as "weight/reps" texts. */
 const teks = (setTeks: string, rep: string, terakhir: SetLog[]) =>

@@ -103,7 +103,7 @@ export function tulisDraf(isi: IsiDraf): DrafLatihan {
     judul: isi.judul,
     mulai: isi.mulai,
     entri: isi.entri.map(({ item, baris, satuan, lalu }) => ({
-      latihan: item.latihan,
+      latihan: item.gerakan,
       nama: item.nama,
       set: item.set,
       rep: item.rep,
@@ -210,7 +210,7 @@ export function bacaDraf(v: unknown): IsiDraf | undefined {
       );
     }
     const item = new ItemProgram({
-      latihan: e.latihan,
+      gerakan: e.latihan,
       nama: e.nama,
       set: e.set,
       rep: e.rep,

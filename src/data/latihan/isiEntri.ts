@@ -63,7 +63,7 @@ export function isiBaru(
   item: ItemProgram,
   n: number,
 ): IsiEntri {
-  const terakhir = terakhirDari(item.latihan);
+  const terakhir = terakhirDari(item.gerakan);
   const satuan = satuanEntri(item.rep, terakhir);
   const baris = satuan
     ? buatBarisWaktu(n, item.rep, terakhir, satuan)
@@ -72,7 +72,7 @@ export function isiBaru(
 }
 
 export function itemBaru(g: GerakanBaru, set: string, istirahatDetik: number): ItemProgram {
-  return new ItemProgram({ latihan: g.slug, nama: g.nama, set, rep: g.rep ?? '', istirahatDetik });
+  return new ItemProgram({ gerakan: g.slug, nama: g.nama, set, rep: g.rep ?? '', istirahatDetik });
 }
 
 /**
@@ -86,7 +86,7 @@ export function kumpulkanSet(entri: readonly EntriLatihan[]): SetLog[] {
       for (const b of l.baris) hasil.push(setLog(l.latihan, l.nama, b.setKe, b, l.satuan));
     }
     baris.forEach((b, i) => {
-      if (b.centang) hasil.push(setLog(item.latihan, item.nama, i + 1, b, satuan));
+      if (b.centang) hasil.push(setLog(item.gerakan, item.nama, i + 1, b, satuan));
     });
   }
   return hasil;
@@ -101,8 +101,8 @@ function setLog(
 ): SetLog {
   const beban = bacaBeban(b.beban);
   return satuan
-    ? new SetLog({ latihan, nama, setKe, beban, rep: 0, detik: bacaWaktu(b.rep, satuan) })
-    : new SetLog({ latihan, nama, setKe, beban, rep: bacaRep(b.rep) });
+    ? new SetLog({ gerakan: latihan, nama, setKe, beban, rep: 0, detik: bacaWaktu(b.rep, satuan) })
+    : new SetLog({ gerakan: latihan, nama, setKe, beban, rep: bacaRep(b.rep) });
 }
 
 /**
@@ -129,7 +129,7 @@ export function isiTukar(
       ? [
           ...e.lalu,
           Object.freeze({
-            latihan: e.item.latihan,
+            latihan: e.item.gerakan,
             nama: e.item.nama,
             ...(e.satuan && { satuan: e.satuan }),
             baris: Object.freeze(dicentang),
@@ -174,7 +174,7 @@ export function rekorEntri(
     );
     e.baris.forEach((b, i) => {
       if (!b.centang) return;
-      tambah(e.item.latihan, b, e.satuan);
+      tambah(e.item.gerakan, b, e.satuan);
       kunci.push(kunciRekor(e.kunci, e.kunciBaris[i]!));
     });
   }

@@ -492,7 +492,7 @@ export class Latihan {
    */
   gantiGerakan(entri: number, g: GerakanBaru): void {
     const e = this._entri[entri];
-    if (!e || !this._bolehUbah() || g.slug === e.item.latihan) return;
+    if (!e || !this._bolehUbah() || g.slug === e.item.gerakan) return;
     this._lepasTahanEntri(e.kunci);
     const { item, baris, satuan, lalu } = isiTukar(e, g, this._dep.terakhir);
     this._gantiEntri(entri, {

@@ -271,7 +271,7 @@ describe('keeping the draft', () => {
     ubah(l);
     await diam();
     const entri = (k: Latihan['keadaan']) =>
-      k.entri.map((e) => [e.item.latihan, e.baris.length].join(' '));
+      k.entri.map((e) => [e.item.gerakan, e.baris.length].join(' '));
     expect(draf()?.entri.map((e) => [e.latihan, e.baris.length].join(' '))).toEqual(
       entri(l.keadaan),
     );

@@ -181,7 +181,7 @@ export class LatihanBerjalan {
     }
     if (b && !ganti) return { jenis: 'lain', berjalan: b };
     const judul = `${program.nama} · ${hari.nama}`;
-    return this._buka((dep) => Latihan.buka(dep, judul, hari.latihan, asal));
+    return this._buka((dep) => Latihan.buka(dep, judul, hari.item, asal));
   }
 
   /** An empty workout titled `judul`, in place of any in progress (ask first, as for a day). */

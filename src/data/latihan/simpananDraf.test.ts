@@ -122,7 +122,7 @@ describe('a workout in progress across a restart', () => {
     const s2 = Latihan.dariDraf({ ...pasangan().dep, ...depCatatan(c) }, d.draf)!;
     expect(s2.keadaan.entri[0]!.baris[0]).toEqual({ beban: '40', rep: '10', centang: true });
     await s2.akhiri();
-    expect(c.sesi[0]!.daftarSet.map((x) => [x.latihan, x.nama, x.beban])).toEqual([
+    expect(c.sesi[0]!.daftarSet.map((x) => [x.gerakan, x.nama, x.beban])).toEqual([
       [slug, 'Gerakan Lama', 40],
     ]);
   });

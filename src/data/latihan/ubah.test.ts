@@ -10,7 +10,14 @@ import { bacaWaktu, satuanRep, teksWaktu } from './berwaktu.ts';
 import { type KeadaanLatihan, Latihan } from './latihan.ts';
 
 const set = (latihan: string, beban: number, rep: number, setKe = 1, detik?: number) =>
-  new SetLog({ latihan, nama: latihan, setKe, beban, rep, ...(detik !== undefined && { detik }) });
+  new SetLog({
+    gerakan: latihan,
+    nama: latihan,
+    setKe,
+    beban,
+    rep,
+    ...(detik !== undefined && { detik }),
+  });
 
 const sesiLama = (...daftarSet: SetLog[]) =>
   new Sesi({
@@ -28,7 +35,7 @@ function ringkas(k: KeadaanLatihan): string[] {
       (l) => `[${l.latihan} ${l.baris.map((b) => `${b.setKe}:${b.beban}/${b.rep}`).join(' ')}] `,
     );
     const baris = e.baris.map((b) => `${b.beban}/${b.rep}${b.centang ? '✓' : ''}`).join(' ');
-    return `${lalu.join('')}${e.item.latihan}${e.satuan ? `(${e.satuan})` : ''}: ${baris}`;
+    return `${lalu.join('')}${e.item.gerakan}${e.satuan ? `(${e.satuan})` : ''}: ${baris}`;
   });
 }
 
@@ -148,7 +155,7 @@ describe('changing the entries', () => {
     s.centang(0, 0);
     expect(s.keadaan.teksJudul).toBe('00:00 · 3/3 set');
     await s.akhiri();
-    expect(tersimpan[0]!.daftarSet.map((x) => [x.latihan, x.nama, x.setKe, x.beban])).toEqual([
+    expect(tersimpan[0]!.daftarSet.map((x) => [x.gerakan, x.nama, x.setKe, x.beban])).toEqual([
       ['squat', 'Back Squat', 1, 80],
       ['squat', 'Back Squat', 3, 85],
       ['leg-press', 'Leg Press', 1, 150],

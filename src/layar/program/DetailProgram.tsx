@@ -164,7 +164,7 @@ function HalamanHari({
         <span>Mulai {hari.nama}</span>
       </IonButton>
       {aktif && <div className="catatan-aktif">Ini program aktifmu.</div>}
-      {hari.latihan.map((item, i) => (
+      {hari.item.map((item, i) => (
         <KartuItem key={i} indeks={i} item={item} />
       ))}
       {program.catatan.length > 0 && (
@@ -200,7 +200,7 @@ function HalamanHari({
 /** One planned exercise; it opens the exercise's detail only when the exercise exists. */
 function KartuItem({ indeks, item }: { indeks: number; item: ItemProgram }) {
   const nav = useNavigasi();
-  const latihan = cariGerakan(item.latihan);
+  const latihan = cariGerakan(item.gerakan);
   const sub: string[] = [];
   if (latihan) sub.push(latihan.ototNama);
   if (item.istirahatDetik > 0) sub.push(`istirahat ${fmtDetik(item.istirahatDetik)}`);

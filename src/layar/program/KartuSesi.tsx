@@ -64,7 +64,7 @@ export const KartuSesi = memo(function KartuSesi({
   const satuan = useKeadaan(sesi, (k) => k.entri[indeks]!.satuan);
   const lalu = useKeadaan(sesi, (k) => k.entri[indeks]!.lalu);
   const baris = useKeadaan(sesi, (k) => barisEntri(k, indeks));
-  const gerakan = cariGerakan(item.latihan);
+  const gerakan = cariGerakan(item.gerakan);
   const kolom = satuan ? KOLOM[satuan] : 'REPETISI';
   return (
     <Kartu

@@ -17,8 +17,8 @@ import { useTanya } from '../../tema/tanya';
 export function gerakanBaru(g: Gerakan): GerakanBaru {
   for (const p of Konten.i.program) {
     for (const h of p.hari) {
-      for (const it of h.latihan) {
-        if (it.latihan === g.slug && satuanRep(it.rep))
+      for (const it of h.item) {
+        if (it.gerakan === g.slug && satuanRep(it.rep))
           return { slug: g.slug, nama: g.nama, rep: it.rep };
       }
     }
@@ -52,8 +52,8 @@ export function useMenuKartu(
         ganti: async () => {
           const g = await pilih({
             judul: TEKS.gantiGerakan,
-            kecuali: e.item.latihan,
-            ...(cariGerakan(e.item.latihan) && { ototDulu: cariGerakan(e.item.latihan)!.otot }),
+            kecuali: e.item.gerakan,
+            ...(cariGerakan(e.item.gerakan) && { ototDulu: cariGerakan(e.item.gerakan)!.otot }),
           });
           if (g) sesi.gantiGerakan(cari(), gerakanBaru(g));
         },

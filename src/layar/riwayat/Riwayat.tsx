@@ -171,7 +171,7 @@ function Rekor({ sesi }: { sesi: readonly Sesi[] }) {
 
 /** The name the newest session logged the slug under. */
 function namaTercatat(sesi: readonly Sesi[], slug: string): string | undefined {
-  for (const s of sesi) for (const x of s.daftarSet) if (x.latihan === slug) return x.nama;
+  for (const s of sesi) for (const x of s.daftarSet) if (x.gerakan === slug) return x.nama;
   return undefined;
 }
 

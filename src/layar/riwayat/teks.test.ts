@@ -82,7 +82,8 @@ describe('record rows', () => {
       mulai: new Date(2025, 0, 1),
       durasiDetik: 60,
       daftarSet: set.map(
-        ([latihan, beban, rep]) => new SetLog({ latihan, nama: latihan, setKe: 1, beban, rep }),
+        ([latihan, beban, rep]) =>
+          new SetLog({ gerakan: latihan, nama: latihan, setKe: 1, beban, rep }),
       ),
     });
   const konten = new Map([

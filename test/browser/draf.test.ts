@@ -67,7 +67,16 @@ describe('a workout in progress', () => {
     await isian(sesi, 1, 1).fill('12');
     await sesi.locator('.panel-rehat').waitFor();
 
-    // Going to the background writes at once, without waiting for typing to pause.
+    // Going to the background writes at once, without waiting for typing to pause: while
+    // the key is typed and the page hides, the page's timers (the pause after typing among
+    // them) are held back by 20 s, so only the write on going to the background can store it.
+    await page.evaluate(() => {
+      const w = window as unknown as { __setTimeout?: typeof setTimeout };
+      w.__setTimeout = window.setTimeout;
+      const asli = w.__setTimeout;
+      window.setTimeout = ((f: TimerHandler, ms?: number, ...a: unknown[]) =>
+        asli(f, (ms ?? 0) + 20_000, ...a)) as typeof setTimeout;
+    });
     await isian(sesi, 2, 0).fill('70');
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', {
@@ -78,8 +87,12 @@ describe('a workout in progress', () => {
     });
     // Well before the pause after typing would have written it.
     await expect
-      .poll(async () => (await bacaPenyimpanan(page)).sesi_berjalan, { timeout: 350 })
+      .poll(async () => (await bacaPenyimpanan(page)).sesi_berjalan)
       .toContain('"beban":"70"');
+    await page.evaluate(() => {
+      const w = window as unknown as { __setTimeout: typeof setTimeout };
+      window.setTimeout = w.__setTimeout;
+    });
     const sebelum = await semuaBaris(sesi);
     const detik = await berlalu(sesi);
     expect(sebelum.slice(0, 3)).toEqual([

@@ -19,7 +19,7 @@ const semuaBaris = (sesi: Locator) =>
   sesi.locator('.baris-set').evaluateAll((el) =>
     el.map((b) => {
       const [x, y] = b.querySelectorAll('input');
-      return [x!.value, y!.value, b.querySelector('ion-button')!.title];
+      return [x!.value, y!.value, b.querySelector<HTMLElement>('.tombol-centang')!.title];
     }),
   );
 

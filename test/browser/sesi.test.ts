@@ -92,7 +92,7 @@ const semuaBaris = (sesi: Locator) =>
         x!.value,
         y!.value,
         !x!.disabled && !y!.disabled,
-        b.querySelector('ion-button')!.title,
+        b.querySelector<HTMLElement>('.tombol-centang')!.title,
       ];
     }),
   );

@@ -237,16 +237,18 @@ const BarisSesi = memo(function BarisSesi({
             onInput={(e) => sesi.ubahRep(entri, baris, e.currentTarget.value)}
           />
         )}
-        <IonButton
+        {/* A plain button: forty toolkit buttons, each with its shadow tree, are a large
+            part of what every typed key's frame has to draw. */}
+        <button
+          type="button"
           className={`tombol-centang kolom-centang ${ditahan ? 'sedang-tahan' : ''}`}
-          fill="clear"
           title={label}
           aria-label={label}
           aria-pressed={dicentang}
           onClick={() => sesi.tekan(entri, baris)}
         >
-          <IonIcon slot="icon-only" src={ikon} aria-hidden="true" />
-        </IonButton>
+          <span className="ikon-centang" style={{ maskImage: `url("${ikon}")` }} />
+        </button>
         {dicentang ? (
           <span className="kolom-hapus" />
         ) : (

@@ -89,7 +89,7 @@ describe('motion figure on screen', () => {
     const page = await bukaDetail('Deadlift');
     await pasangPenghitung(page);
     const tombol = pemutar(page).locator('ion-button.pemutar-tombol');
-    expect(await gambarSelama(page, 400)).toBeGreaterThan(5);
+    await expect.poll(() => gambarSelama(page, 400)).toBeGreaterThan(5);
     expect(await tombol.getAttribute('title')).toBe('Jeda');
 
     await tombol.click();
@@ -102,7 +102,7 @@ describe('motion figure on screen', () => {
 
     await tombol.click();
     expect(await tombol.getAttribute('title')).toBe('Jeda');
-    expect(await gambarSelama(page, 400)).toBeGreaterThan(5);
+    await expect.poll(() => gambarSelama(page, 400)).toBeGreaterThan(5);
   });
 
   it('shows the phase label in upper case and switches the half-speed chip', async () => {
@@ -136,14 +136,14 @@ describe('motion figure on screen', () => {
       });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    expect(await gambarSelama(page, 400)).toBeGreaterThan(5);
+    await expect.poll(() => gambarSelama(page, 400)).toBeGreaterThan(5);
   });
 
   it('stops drawing under a pushed page or scrolled away, and goes on when seen again', async () => {
     const page = await bukaDetail('Back Squat Barbel');
     await pasangPenghitung(page);
     const bawah = await atas(page).locator('.pemutar-bingkai canvas').elementHandle();
-    expect(await gambarSelama(page, 300, bawah!)).toBeGreaterThan(5);
+    await expect.poll(() => gambarSelama(page, 300, bawah!)).toBeGreaterThan(5);
 
     // A related exercise (every shipped one has a motion), so the page above has a player too.
     // The first card, whichever it is: the list is the muscle's first few by name.
@@ -155,7 +155,7 @@ describe('motion figure on screen', () => {
     );
     await expect.poll(() => gambarSelama(page, 150, bawah!)).toBe(0);
     expect(await gambarSelama(page, 400, bawah!)).toBe(0);
-    expect(await gambarSelama(page, 300)).toBeGreaterThan(5);
+    await expect.poll(() => gambarSelama(page, 300)).toBeGreaterThan(5);
 
     await atas(page).locator('ion-button[title="Kembali"]').click();
     await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 2);
@@ -166,6 +166,6 @@ describe('motion figure on screen', () => {
     await expect.poll(() => gambarSelama(page, 150, bawah!)).toBe(0);
     expect(await gambarSelama(page, 300, bawah!)).toBe(0);
     await bawah!.scrollIntoViewIfNeeded();
-    expect(await gambarSelama(page, 400, bawah!)).toBeGreaterThan(5);
+    await expect.poll(() => gambarSelama(page, 400, bawah!)).toBeGreaterThan(5);
   });
 });

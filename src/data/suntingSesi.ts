@@ -7,6 +7,7 @@
 // 45 minutes stays 2,725 s, and a start keeps its seconds, microseconds and zone.
 
 import { BEBAN_MAKS_KG, DETIK_MAKS, REP_MAKS, TAHUN_AWAL } from './batas.ts';
+import { bacaBulat, bacaDesimal } from './latihan/baris.ts';
 import { Sesi, SetLog } from './sesi.ts';
 
 export interface BarisSunting {
@@ -108,26 +109,13 @@ export function formKosong(kini: Date): FormSesi {
   };
 }
 
-// The workout's own weight syntax: digits with at most one "," or "." ("62,5", "62.5").
-const DESIMAL = /^(?:[0-9]+(?:[.,][0-9]*)?|[.,][0-9]+)$/;
-const BULAT = /^[0-9]+$/;
-
-/** A weight text: "" is no weight (0); none when it does not read. */
+/** A weight text: "" is no weight (0); none when it does not read (the workout's syntax). */
 export function bacaBebanKetat(teks: string): number | undefined {
-  const t = teks.trim();
-  if (t === '') return 0;
-  if (!DESIMAL.test(t)) return undefined;
-  const x = Number(t.replace(',', '.'));
-  return Number.isFinite(x) ? x : undefined;
+  return teks.trim() === '' ? 0 : bacaDesimal(teks);
 }
 
 /** A whole number text; none when empty or when it does not read. */
-export function bacaBulatKetat(teks: string): number | undefined {
-  const t = teks.trim();
-  if (!BULAT.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
+export const bacaBulatKetat = bacaBulat;
 
 /** A local date and time from the fields' texts; none when either names no real moment. */
 export function bacaMulai(tanggal: string, jam: string): Date | undefined {

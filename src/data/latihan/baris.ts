@@ -55,18 +55,28 @@ export function buatBaris(
 // "62." and ",5". No sign, no exponent, no thousands separator.
 const DESIMAL = /^(?:[0-9]+(?:[.,][0-9]*)?|[.,][0-9]+)$/;
 
-/** A weight text in kg; 0 when it is not a plain decimal number (surrounding spaces allowed). */
-export function bacaBeban(teks: string): number {
+/** A weight text in kg; none when it is not a plain decimal number (surrounding spaces allowed). */
+export function bacaDesimal(teks: string): number | undefined {
   const t = teks.trim();
-  if (!DESIMAL.test(t)) return 0;
+  if (!DESIMAL.test(t)) return undefined;
   const x = Number(t.replace(',', '.'));
-  return Number.isFinite(x) ? x : 0;
+  return Number.isFinite(x) ? x : undefined;
 }
 
-/** A repetitions text; 0 when it is not a plain decimal integer or is too large to be exact. */
-export function bacaRep(teks: string): number {
+/** A plain decimal integer; none when it is not one or is too large to be exact. */
+export function bacaBulat(teks: string): number | undefined {
   const t = teks.trim();
-  if (!/^[0-9]+$/.test(t)) return 0;
+  if (!/^[0-9]+$/.test(t)) return undefined;
   const n = Number(t);
-  return Number.isSafeInteger(n) ? n : 0;
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** A weight text in kg, as a workout reads it: 0 when it does not read. */
+export function bacaBeban(teks: string): number {
+  return bacaDesimal(teks) ?? 0;
+}
+
+/** A repetitions text, as a workout reads it: 0 when it does not read. */
+export function bacaRep(teks: string): number {
+  return bacaBulat(teks) ?? 0;
 }

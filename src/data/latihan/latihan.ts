@@ -21,7 +21,7 @@
 import { Pendengar } from '../pendengar.ts';
 import type { Jam, Perangkat, Pewaktu } from '../port.ts';
 import { ItemProgram } from '../rekaman.ts';
-import { Sesi, SetLog } from '../sesi.ts';
+import { Sesi, SetLog, idSesiBaru } from '../sesi.ts';
 import { BARIS_MAKS, type BarisSet } from './baris.ts';
 import { type Satuan, teksWaktu } from './berwaktu.ts';
 import {
@@ -385,7 +385,7 @@ export class Latihan {
     if (daftarSet.length === 0) return { jenis: 'kosong' };
     const rekor = this._hitungRekor().jumlah;
     const sesi = new Sesi({
-      id: idBebas(this._jam(), this._dep.idDipakai),
+      id: idSesiBaru(this._jam(), this._dep.idDipakai),
       judul: this._judul,
       mulai: new Date(this._mulai),
       durasiDetik: detikDari(this._mulaiMono, this._kiniDetik()),
@@ -828,11 +828,4 @@ function keadaanRehat(r: Rehat, kini: number): KeadaanRehat {
 /** Whole seconds from `dari` to `ke`; 0 when the clock stands before the start. */
 function detikDari(dari: number, ke: number): number {
   return Math.max(0, Math.floor((ke - dari) / 1000));
-}
-
-/** The time in ms as decimal text, counted up past any id already in the log. */
-function idBebas(ms: number, dipakai: (id: string) => boolean): string {
-  let n = ms;
-  while (dipakai(String(n))) n++;
-  return String(n);
 }

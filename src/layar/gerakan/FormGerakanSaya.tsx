@@ -11,6 +11,7 @@ import { GerakanSaya } from '../../data/tokoGerakanSaya';
 import { PESAN_GAGAL_SIMPAN, useKabar } from '../../kait/kabar';
 import { useToko } from '../../kait/useToko';
 import './gerakanSaya.css';
+import './pilih.css';
 
 export const TEKS_FORM = Object.freeze({
   buat: 'Buat gerakan sendiri',
